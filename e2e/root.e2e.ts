@@ -1,0 +1,21 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPage } from './support/browser';
+
+describe('web entry', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('mounts the root registered under the app name', async () => {
+    const { page, errors } = await openPage(browser, inject('appUrl'));
+    await page.getByTestId('app-root').waitFor();
+    expect(await page.getByText('Zavorentix').isVisible()).toBe(true);
+    await page.screenshot({ path: 'e2e/artifacts/root.png' });
+    expect(errors).toEqual([]);
+  });
+});

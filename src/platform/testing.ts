@@ -1,0 +1,23 @@
+// Installs the fake of every device service; tests get fresh fakes per file.
+import { install } from './swappable';
+import { keyValueStorage } from './keyValueStorage';
+import { createFakeKeyValueStorage, type FakeKeyValueStorage } from './keyValueStorage/fake';
+import { screen } from './screen';
+import { createFakeScreen, type FakeScreen } from './screen/fake';
+import { forcePlatformOS } from './os';
+
+export interface TestPlatform {
+  keyValueStorage: FakeKeyValueStorage;
+  screen: FakeScreen;
+}
+
+export function installTestPlatform(): TestPlatform {
+  forcePlatformOS(null);
+  const fakes: TestPlatform = {
+    keyValueStorage: createFakeKeyValueStorage(),
+    screen: createFakeScreen(),
+  };
+  install(keyValueStorage, fakes.keyValueStorage);
+  install(screen, fakes.screen);
+  return fakes;
+}

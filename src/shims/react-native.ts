@@ -1,0 +1,10 @@
+// The web build runs React Native code on react-native-web. Some libraries
+// reach for native-only exports; give them inert stand-ins.
+export * from 'react-native-web';
+
+export const TurboModuleRegistry = {
+  get: (): null => null,
+  getEnforcing: (name: string): never => {
+    throw new Error(`Native module ${name} is not available on the web`);
+  },
+};

@@ -1,0 +1,28 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
+
+// jsdom has no layout engine; react-native-web only needs the API to exist.
+class ResizeObserverStub {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+if (typeof globalThis.ResizeObserver === 'undefined') {
+  (globalThis as { ResizeObserver?: unknown }).ResizeObserver = ResizeObserverStub;
+}
+
+// lottie-web draws on a canvas that jsdom lacks.
+vi.mock('lottie-web', () => ({
+  default: {
+    loadAnimation: () => ({ play() {}, stop() {}, destroy() {}, setSpeed() {} }),
+  },
+}));
+
+afterEach(() => {
+  cleanup();
+});
+
+// Every test file starts on fresh device fakes; a test may reinstall its own.
+import { installTestPlatform } from './platform/testing';
+installTestPlatform();

@@ -1,0 +1,73 @@
+/// <reference types="vitest/config" />
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { applyEnvDefaults } from './scripts/envDefaults.ts';
+
+applyEnvDefaults();
+
+const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js'];
+const extensions = [...webExtensions, '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const shim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url));
+
+// Some React Native libraries publish JSX inside plain .js files.
+const jsxInJs: Plugin = {
+  name: 'jsx-in-js',
+  enforce: 'pre',
+  async transform(code, id) {
+    if (
+      !/node_modules[\\/](react-native-vector-icons|react-native-render-html)[\\/].*\.js$/.test(id)
+    ) {
+      return null;
+    }
+    return transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+  },
+};
+
+export default defineConfig(({ command }) => {
+  if (!process.env.VITE_APP_ENV) {
+    process.env.VITE_APP_ENV = command === 'serve' ? 'localServer' : 'prod';
+  }
+  const isTest = process.env.VITEST !== undefined;
+  return {
+    plugins: [jsxInJs],
+    define: {
+      __DEV__: JSON.stringify(command === 'serve'),
+      global: 'globalThis',
+    },
+    resolve: {
+      extensions,
+      alias: [{ find: /^react-native$/, replacement: shim }],
+      ...(isTest ? { mainFields: ['module', 'main'] } : {}),
+    },
+    optimizeDeps: {
+      exclude: ['@sqlite.org/sqlite-wasm'],
+      rolldownOptions: {
+        resolve: { extensions },
+        moduleTypes: { '.js': 'jsx' },
+      },
+    },
+    server: { port: 8081, strictPort: false, host: '127.0.0.1' },
+    preview: { port: 8082, host: '127.0.0.1' },
+    build: {
+      outDir: process.env.ZAV_OUT_DIR ?? 'dist',
+      sourcemap: false,
+      chunkSizeWarningLimit: 2000,
+      rolldownOptions: {
+        onLog(level, log, handler) {
+          // Libraries mark modules "use client"; a single-page bundle has no use for it.
+          if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
+          handler(level, log);
+        },
+      },
+    },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['./src/testSetup.ts'],
+      server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+      testTimeout: 20000,
+      pool: 'forks',
+    },
+  };
+});
