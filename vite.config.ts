@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { readdirSync } from 'node:fs';
 import { applyEnvDefaults } from './scripts/envDefaults.ts';
 
 applyEnvDefaults();
@@ -8,6 +9,18 @@ applyEnvDefaults();
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js'];
 const extensions = [...webExtensions, '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 const shim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url));
+
+// The browser-test build also carries the test pages of e2e/pages (never the app build).
+function e2ePages(): Record<string, string> {
+  const dir = fileURLToPath(new URL('./e2e/pages/', import.meta.url));
+  let names: string[];
+  try {
+    names = readdirSync(dir).filter((name) => name.endsWith('.html'));
+  } catch {
+    return {};
+  }
+  return Object.fromEntries(names.map((name) => [`e2e-${name.slice(0, -5)}`, dir + name]));
+}
 
 // Some React Native libraries publish JSX inside plain .js files.
 const jsxInJs: Plugin = {
@@ -53,6 +66,9 @@ export default defineConfig(({ command }) => {
       sourcemap: false,
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
+        input: process.env.ZAV_OUT_DIR
+          ? { main: fileURLToPath(new URL('./index.html', import.meta.url)), ...e2ePages() }
+          : undefined,
         onLog(level, log, handler) {
           // Libraries mark modules "use client"; a single-page bundle has no use for it.
           if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
