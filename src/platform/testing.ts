@@ -5,10 +5,13 @@ import { createFakeKeyValueStorage, type FakeKeyValueStorage } from './keyValueS
 import { screen } from './screen';
 import { createFakeScreen, type FakeScreen } from './screen/fake';
 import { forcePlatformOS } from './os';
+import { linking } from './linking';
+import { createFakeLinking, type FakeLinking } from './linking/fake';
 
 export interface TestPlatform {
   keyValueStorage: FakeKeyValueStorage;
   screen: FakeScreen;
+  linking: FakeLinking;
 }
 
 export function installTestPlatform(): TestPlatform {
@@ -16,8 +19,10 @@ export function installTestPlatform(): TestPlatform {
   const fakes: TestPlatform = {
     keyValueStorage: createFakeKeyValueStorage(),
     screen: createFakeScreen(),
+    linking: createFakeLinking(),
   };
   install(keyValueStorage, fakes.keyValueStorage);
   install(screen, fakes.screen);
+  install(linking, fakes.linking);
   return fakes;
 }

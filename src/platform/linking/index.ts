@@ -1,0 +1,6 @@
+import { swappable } from '../swappable';
+import type { LinkingService } from '../types';
+import { webLinking } from './web';
+
+/** The system link opener. */
+export const linking = swappable<LinkingService>(webLinking);
