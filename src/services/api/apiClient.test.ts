@@ -1,0 +1,176 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createServer } from 'node:http';
+import { buildSettings } from '../../buildSettings';
+import { fetchPost, getGlobalHeader, setGlobalHeader } from './apiClient';
+import { setAppHostUrlForTests } from './apiConfig';
+import { startStubServer, type StubServer } from './testStubServer';
+
+let stub: StubServer;
+
+beforeAll(async () => {
+  stub = await startStubServer();
+  setAppHostUrlForTests(stub.url);
+});
+
+afterEach(() => {
+  stub.requests.length = 0;
+  stub.setHandler(() => ({ json: { status: 'success', response: null } }));
+  setGlobalHeader({});
+});
+
+afterAll(async () => {
+  setAppHostUrlForTests(null);
+  await stub.close();
+});
+
+const lastRequest = () => stub.requests[stub.requests.length - 1];
+
+describe('what fetchPost sends', () => {
+  it('posts JSON to /api/v1/<name> with the identity, the app key and the content type, in order', async () => {
+    setGlobalHeader({ userId: 'u1', token: 'tok-1' });
+    await fetchPost({ apiName: 'cart/add_item', body: { a: 1 } });
+    const request = lastRequest();
+    expect(request.method).toBe('POST');
+    expect(request.path).toBe('/api/v1/cart/add_item');
+    expect(request.headers['x-user-id']).toBe('u1');
+    expect(request.headers['x-auth-token']).toBe('tok-1');
+    expect(request.headers.authorization).toBe(buildSettings.appKey);
+    expect(buildSettings.appKey).toMatch(/^[0-9A-F]{30}$/);
+    expect(request.headers['content-type']).toBe('application/json');
+    const ours = request.headerOrder
+      .map((name) => name.toLowerCase())
+      .filter((name) =>
+        ['x-user-id', 'x-auth-token', 'authorization', 'content-type'].includes(name),
+      );
+    expect(ours).toEqual(['x-user-id', 'x-auth-token', 'authorization', 'content-type']);
+  });
+
+  it('removes top-level nulls from the caller\'s own body and keeps nested ones, false, 0 and ""', async () => {
+    const body: Record<string, unknown> = {
+      a: 1,
+      b: null,
+      c: undefined,
+      d: { e: null },
+      f: false,
+      g: 0,
+      h: '',
+      i: [null],
+    };
+    await fetchPost({ apiName: 'x', body });
+    expect(JSON.parse(lastRequest().body)).toEqual({
+      a: 1,
+      d: { e: null },
+      f: false,
+      g: 0,
+      h: '',
+      i: [null],
+    });
+    expect(Object.keys(body)).toEqual(['a', 'd', 'f', 'g', 'h', 'i']);
+  });
+
+  it('sends "{}" for a call without a body', async () => {
+    await fetchPost({ apiName: 'getConfig' });
+    expect(lastRequest().body).toBe('{}');
+  });
+
+  it('drops the blank at the end of a call name', async () => {
+    await fetchPost({ apiName: 'get_paymentMethods ', body: { lang: 'en' } });
+    expect(lastRequest().path).toBe('/api/v1/get_paymentMethods');
+  });
+
+  it.each([
+    {
+      name: 'a held identity beats the caller’s',
+      held: { userId: 'held', token: 'held-token' },
+      passed: { userId: 'passed', token: 'passed-token' },
+      expected: ['held', 'held-token'],
+    },
+    {
+      name: 'the caller’s identity is used when none is held',
+      held: {},
+      passed: { userId: 'passed', token: 'passed-token' },
+      expected: ['passed', 'passed-token'],
+    },
+    {
+      name: 'a guest sends "undefined" in both identity headers',
+      held: {},
+      passed: undefined,
+      expected: ['undefined', 'undefined'],
+    },
+    {
+      name: 'an empty passed identity counts as none',
+      held: {},
+      passed: {},
+      expected: ['undefined', 'undefined'],
+    },
+  ])('$name', async ({ held, passed, expected }) => {
+    setGlobalHeader(held);
+    await fetchPost({ apiName: 'x', headerObj: passed });
+    const { headers } = lastRequest();
+    expect([headers['x-user-id'], headers['x-auth-token']]).toEqual(expected);
+  });
+
+  it('takes the identity at the moment of the call', async () => {
+    setGlobalHeader({ userId: 'first', token: 't1' });
+    const pending = fetchPost({ apiName: 'x' });
+    setGlobalHeader({});
+    await pending;
+    expect(lastRequest().headers['x-user-id']).toBe('first');
+    expect(getGlobalHeader()).toEqual({});
+  });
+});
+
+describe('how fetchPost completes', () => {
+  it('completes with the response of a success reply, even under HTTP 500', async () => {
+    stub.setHandler(() => ({ status: 500, json: { status: 'success', response: { n: 1 } } }));
+    await expect(fetchPost({ apiName: 'x' })).resolves.toEqual({ n: 1 });
+  });
+
+  it('completes with no value when a success reply carries no response', async () => {
+    stub.setHandler(() => ({ json: { status: 'success' } }));
+    await expect(fetchPost({ apiName: 'x' })).resolves.toBeUndefined();
+  });
+
+  it('fails with the whole reply of a refusal, even under HTTP 200', async () => {
+    const refusal = {
+      status: 'error',
+      response: 'Wrong password',
+      translatedResponse: { en: 'Wrong password', ar: 'كلمة مرور خاطئة' },
+      responseType: 'wrongPassword',
+    };
+    stub.setHandler(() => ({ json: refusal }));
+    await expect(fetchPost({ apiName: 'x' })).rejects.toEqual(refusal);
+  });
+
+  it('fails with the bare text "Unauthorized"', async () => {
+    stub.setHandler(() => ({ status: 401, json: 'Unauthorized' }));
+    await expect(fetchPost({ apiName: 'getUserData' })).rejects.toBe('Unauthorized');
+  });
+
+  it('fails with the parse failure for an HTML page, not with ConnectionFailure', async () => {
+    stub.setHandler(() => ({
+      status: 502,
+      raw: '<html><body>Bad gateway</body></html>',
+      contentType: 'text/html',
+    }));
+    const failure: unknown = await fetchPost({ apiName: 'x' }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(SyntaxError);
+  });
+
+  it('fails with ConnectionFailure when nothing listens on the port', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const address = closed.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    setAppHostUrlForTests(`http://127.0.0.1:${port}`);
+    try {
+      await expect(fetchPost({ apiName: 'x' })).rejects.toEqual({
+        text: 'notConnected',
+        error_code: -1,
+      });
+    } finally {
+      setAppHostUrlForTests(stub.url);
+    }
+  });
+});

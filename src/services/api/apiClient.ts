@@ -1,0 +1,94 @@
+// The app's one road to the shop server: a POST of a JSON object under
+// "/api/v1/", carrying the request identity and the app key. Callers decide
+// what a failure means; nothing here alerts, logs or touches the store.
+import { buildSettings } from '../../buildSettings';
+import type { ConnectionFailure, IdentityHeader } from '../types';
+import { appHostUrl } from './apiConfig';
+
+export type { ConnectionFailure, IdentityHeader };
+
+export interface RequestDescription {
+  /** The call name, appended to the address unchanged (such as "cart/add_item"). */
+  apiName: string;
+  /** The JSON object to send; its top-level null or absent fields are deleted in place. */
+  body?: object | null;
+  /** An identity to use when the client holds none. */
+  headerObj?: IdentityHeader | null;
+}
+
+/** The app key of the "AUTHORIZATION" header. */
+const authorization = buildSettings.appKey;
+
+let globalHeader: IdentityHeader = {};
+
+/** Replaces the held identity; an empty record clears it. */
+export function setGlobalHeader(identity: IdentityHeader | null | undefined): void {
+  globalHeader = identity ? { ...identity } : {};
+}
+
+/** The held identity, an empty record when none is held. */
+export function getGlobalHeader(): IdentityHeader {
+  return { ...globalHeader };
+}
+
+export function connectionFailure(): ConnectionFailure {
+  return { text: 'notConnected', error_code: -1 };
+}
+
+function hasIdentity(identity: IdentityHeader | null | undefined): identity is IdentityHeader {
+  return (
+    identity != null &&
+    typeof identity === 'object' &&
+    Object.values(identity).some((value) => value != null)
+  );
+}
+
+/** Deletes the top-level fields whose value is null or absent, in the caller's own record. */
+function removeEmptyFields(body: object): object {
+  const fields = body as Record<string, unknown>;
+  for (const key of Object.keys(fields)) {
+    if (fields[key] == null) delete fields[key];
+  }
+  return body;
+}
+
+/**
+ * Sends one call. Completes with the `response` of a reply whose `status` is
+ * "success" (whatever the HTTP status); fails with the parsed reply otherwise,
+ * with the parse failure for a body that is not JSON, and with
+ * `ConnectionFailure` when no reply came.
+ */
+export async function fetchPost<T = unknown>(request: RequestDescription): Promise<T> {
+  const { apiName, body, headerObj } = request;
+  const identity = hasIdentity(globalHeader)
+    ? globalHeader
+    : hasIdentity(headerObj)
+      ? headerObj
+      : {};
+  const url = appHostUrl + '/api/v1/' + apiName;
+  const payload = body != null ? JSON.stringify(removeEmptyFields(body)) : '{}';
+  // String() of an absent field is "undefined": the server expects exactly that from a guest.
+  const headers: Array<[string, string]> = [
+    ['X-User-Id', String(identity.userId)],
+    ['X-Auth-Token', String(identity.token)],
+    ['AUTHORIZATION', authorization],
+    ['Content-Type', 'application/json'],
+  ];
+
+  let text: string;
+  try {
+    const reply = await fetch(url, { method: 'POST', headers, body: payload });
+    text = await reply.text();
+  } catch {
+    throw connectionFailure();
+  }
+  const parsed: unknown = JSON.parse(text);
+  if (
+    parsed !== null &&
+    typeof parsed === 'object' &&
+    (parsed as { status?: unknown }).status === 'success'
+  ) {
+    return (parsed as { response?: T }).response as T;
+  }
+  throw parsed;
+}
