@@ -7,11 +7,17 @@ import { createFakeScreen, type FakeScreen } from './screen/fake';
 import { forcePlatformOS } from './os';
 import { linking } from './linking';
 import { createFakeLinking, type FakeLinking } from './linking/fake';
+import { location } from './location';
+import { createFakeLocation, type FakeLocation } from './location/fake';
+import { permissions } from './permissions';
+import { createFakePermissions, type FakePermissions } from './permissions/fake';
 
 export interface TestPlatform {
   keyValueStorage: FakeKeyValueStorage;
   screen: FakeScreen;
   linking: FakeLinking;
+  location: FakeLocation;
+  permissions: FakePermissions;
 }
 
 export function installTestPlatform(): TestPlatform {
@@ -20,9 +26,13 @@ export function installTestPlatform(): TestPlatform {
     keyValueStorage: createFakeKeyValueStorage(),
     screen: createFakeScreen(),
     linking: createFakeLinking(),
+    location: createFakeLocation(),
+    permissions: createFakePermissions(),
   };
   install(keyValueStorage, fakes.keyValueStorage);
   install(screen, fakes.screen);
   install(linking, fakes.linking);
+  install(location, fakes.location);
+  install(permissions, fakes.permissions);
   return fakes;
 }

@@ -26,3 +26,48 @@ export interface ScreenService {
   /** Device pixels per layout unit. */
   pixelRatio(): number;
 }
+
+/** A position reported by the device, in decimal degrees. */
+export interface DeviceCoordinates {
+  latitude: number;
+  longitude: number;
+  accuracy?: number;
+}
+
+/** Why a position read failed: 1 permission refused, 2 no position, 3 time-out. */
+export interface PositionFailure {
+  code: 1 | 2 | 3;
+  message: string;
+}
+
+export interface PositionOptions {
+  /** Give up after this many milliseconds. */
+  timeout: number;
+  enableHighAccuracy?: boolean;
+  /** Accept a cached position at most this old, in milliseconds. */
+  maximumAge?: number;
+}
+
+export interface LocationService {
+  /** One read of the device position; fails with a `PositionFailure`. */
+  getCurrentPosition(options: PositionOptions): Promise<DeviceCoordinates>;
+}
+
+export type PermissionName = 'location' | 'camera' | 'storage' | 'notifications';
+
+/** "undetermined": the person has not been asked yet. */
+export type PermissionState = 'granted' | 'denied' | 'undetermined' | 'unavailable';
+
+export interface PermissionsService {
+  /** The current state, without asking anybody. */
+  check(name: PermissionName): Promise<PermissionState>;
+  /** Asks the person when the state is undetermined; otherwise reports the state. */
+  request(name: PermissionName): Promise<PermissionState>;
+}
+
+export interface LinkingService {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+  /** Opens the app's own page in the system settings, where the platform has one. */
+  openSettings(): Promise<void>;
+}

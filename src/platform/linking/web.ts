@@ -1,31 +1,29 @@
 import type { LinkingService } from '../types';
 
-// Schemes a browser hands to the page itself or to a registered handler.
-const webSchemes = ['http:', 'https:', 'mailto:', 'tel:', 'sms:'];
+// Links that would run code in the page instead of opening something.
+const refusedSchemes = ['javascript:', 'data:', 'vbscript:'];
 
 function schemeOf(url: string): string | null {
   try {
-    return new URL(url).protocol;
+    return new URL(url).protocol.toLowerCase();
   } catch {
     return null;
   }
 }
 
+function openable(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== null && !refusedSchemes.includes(scheme);
+}
+
 export const webLinking: LinkingService = {
   canOpenURL(url) {
-    const scheme = schemeOf(url);
-    return Promise.resolve(scheme !== null && webSchemes.includes(scheme));
+    return Promise.resolve(openable(url));
   },
   openURL(url) {
-    const scheme = schemeOf(url);
-    if (scheme === null || !webSchemes.includes(scheme)) {
-      return Promise.reject(new Error('Cannot open this link'));
-    }
-    if (scheme === 'http:' || scheme === 'https:') {
-      window.open(url, '_blank', 'noopener,noreferrer');
-    } else {
-      window.location.href = url;
-    }
+    if (!openable(url)) return Promise.reject(new Error('Cannot open this link'));
+    // The browser hands mail, phone and app links to their registered handlers.
+    window.open(url, '_blank', 'noopener,noreferrer');
     return Promise.resolve();
   },
   openSettings() {
