@@ -11,8 +11,29 @@ import { location } from './location';
 import { createFakeLocation, type FakeLocation } from './location/fake';
 import { permissions } from './permissions';
 import { createFakePermissions, type FakePermissions } from './permissions/fake';
+import { sqlDriver } from './sql';
+import { createFakeSqlDriver, type FakeSqlDriver } from './sql/fake';
+import { secureStorage } from './secureStorage';
+import { createFakeSecureStorage, type FakeSecureStorage } from './secureStorage/fake';
+import { netInfo } from './netInfo';
+import { createFakeNetInfo, type FakeNetInfo } from './netInfo/fake';
+import { deviceInfo } from './deviceInfo';
+import { createFakeDeviceInfo, type FakeDeviceInfo } from './deviceInfo/fake';
+import { backButton } from './backButton';
+import { createFakeBackButton, type FakeBackButton } from './backButton/fake';
+import { firebaseAnalytics } from './firebaseAnalytics';
+import { createFakeFirebaseAnalytics, type FakeFirebaseAnalytics } from './firebaseAnalytics/fake';
+import { appEvents } from './appEvents';
+import { createFakeAppEvents, type FakeAppEvents } from './appEvents/fake';
 
 export interface TestPlatform {
+  sqlDriver: FakeSqlDriver;
+  secureStorage: FakeSecureStorage;
+  netInfo: FakeNetInfo;
+  deviceInfo: FakeDeviceInfo;
+  backButton: FakeBackButton;
+  firebaseAnalytics: FakeFirebaseAnalytics;
+  appEvents: FakeAppEvents;
   keyValueStorage: FakeKeyValueStorage;
   screen: FakeScreen;
   linking: FakeLinking;
@@ -23,6 +44,13 @@ export interface TestPlatform {
 export function installTestPlatform(): TestPlatform {
   forcePlatformOS(null);
   const fakes: TestPlatform = {
+    sqlDriver: createFakeSqlDriver(),
+    secureStorage: createFakeSecureStorage(),
+    netInfo: createFakeNetInfo(),
+    deviceInfo: createFakeDeviceInfo(),
+    backButton: createFakeBackButton(),
+    firebaseAnalytics: createFakeFirebaseAnalytics(),
+    appEvents: createFakeAppEvents(),
     keyValueStorage: createFakeKeyValueStorage(),
     screen: createFakeScreen(),
     linking: createFakeLinking(),
@@ -34,5 +62,12 @@ export function installTestPlatform(): TestPlatform {
   install(linking, fakes.linking);
   install(location, fakes.location);
   install(permissions, fakes.permissions);
+  install(sqlDriver, fakes.sqlDriver);
+  install(secureStorage, fakes.secureStorage);
+  install(netInfo, fakes.netInfo);
+  install(deviceInfo, fakes.deviceInfo);
+  install(backButton, fakes.backButton);
+  install(firebaseAnalytics, fakes.firebaseAnalytics);
+  install(appEvents, fakes.appEvents);
   return fakes;
 }

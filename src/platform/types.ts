@@ -71,3 +71,97 @@ export interface LinkingService {
   /** Opens the app's own page in the system settings, where the platform has one. */
   openSettings(): Promise<void>;
 }
+
+// --- Local SQL database -----------------------------------------------------
+
+/** A value as the database returns it. */
+export type SqlValue = string | number | bigint | Uint8Array | null;
+
+/**
+ * A value a statement may bind to a "?": absent binds as NULL, a flag as 1 or
+ * 0, a date as its ISO text, a record or a list as its JSON text.
+ */
+export type SqlParam = SqlValue | boolean | undefined | Date | object;
+
+/** One row: column name to value. */
+export type SqlRow = Record<string, SqlValue>;
+
+/** One open database. Statements run one at a time, in the order they were issued. */
+export interface SqlDatabase {
+  /** Runs one statement in a transaction of its own. */
+  execute(sql: string, params?: readonly SqlParam[]): Promise<void>;
+  /** Runs one statement and hands back its rows. */
+  query(sql: string, params?: readonly SqlParam[]): Promise<SqlRow[]>;
+  /** The bytes of the database file as they lie at rest. */
+  exportBytes(): Promise<Uint8Array>;
+}
+
+export interface SqlDriver {
+  /** Opens (creating when absent) the named database; fails when it cannot be opened. */
+  open(name: string): Promise<SqlDatabase>;
+}
+
+// --- Secure storage -----------------------------------------------------------
+
+/** Text secrets kept encrypted at rest under a key the device never hands out. */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+// --- Network state ------------------------------------------------------------
+
+export interface NetworkState {
+  /** null while the platform does not know yet. */
+  isConnected: boolean | null;
+  isWifiEnabled: boolean;
+  /** The connection type, such as "wifi", "cellular", "none", "unknown". */
+  type: string;
+}
+
+export interface NetworkService {
+  /** The current state. */
+  fetch(): Promise<NetworkState>;
+  /** Reports every change; returns the function that stops the reports. */
+  addListener(listener: (state: NetworkState) => void): () => void;
+}
+
+// --- Device and app information -----------------------------------------------
+
+export interface DeviceInfoService {
+  getDeviceName(): Promise<string>;
+  getBrand(): string;
+  getBuildNumber(): string;
+  getSystemName(): string;
+  getSystemVersion(): string;
+  isTablet(): boolean;
+  /** The installed app version, such as "3.10.0". */
+  getVersion(): string;
+}
+
+// --- Hardware back button -----------------------------------------------------
+
+export interface BackButtonService {
+  /**
+   * Asks the handler at every press, the one added last first; a handler that
+   * answers true has handled the press. Returns the function that removes it.
+   */
+  addListener(handler: () => boolean): () => void;
+  /** Closes the app. */
+  exitApp(): void;
+}
+
+// --- Analytics sinks ----------------------------------------------------------
+
+export type AnalyticsParams = Record<string, unknown>;
+
+/** Firebase Analytics: predefined events go under their standard names ("screen_view", ...). */
+export interface FirebaseAnalyticsService {
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+}
+
+/** Facebook App Events: a named event with parameters; nothing is reported back. */
+export interface AppEventsService {
+  logEvent(name: string, params: AnalyticsParams): void;
+}

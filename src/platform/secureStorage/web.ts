@@ -1,0 +1,105 @@
+// Secrets in the browser: AES-GCM under a key that WebCrypto made non-extractable,
+// kept with the encrypted entries in IndexedDB. Script can use the key but never
+// read it out, and nothing in localStorage or the database file holds the text.
+import type { SecureStorage } from '../types';
+
+const DB_NAME = 'zavorentix-secure';
+const STORE = 'entries';
+const KEY_ENTRY = 'aes-gcm-key';
+
+interface SealedEntry {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+let dbPromise: Promise<IDBDatabase> | null = null;
+
+function openDb(): Promise<IDBDatabase> {
+  if (!dbPromise) {
+    dbPromise = new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open(DB_NAME, 1);
+      open.onupgradeneeded = () => {
+        open.result.createObjectStore(STORE);
+      };
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error ?? new Error('IndexedDB cannot be opened'));
+    });
+    dbPromise.catch(() => {
+      dbPromise = null;
+    });
+  }
+  return dbPromise;
+}
+
+async function withStore<T>(
+  mode: IDBTransactionMode,
+  work: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
+  const db = await openDb();
+  return request(work(db.transaction(STORE, mode).objectStore(STORE)));
+}
+
+let keyPromise: Promise<CryptoKey> | null = null;
+
+function getKey(): Promise<CryptoKey> {
+  if (!keyPromise) {
+    keyPromise = (async () => {
+      const stored = await withStore<unknown>('readonly', (s) => s.get(KEY_ENTRY));
+      if (stored instanceof CryptoKey) return stored;
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      // `add` fails if another tab stored its key first: then use that one.
+      try {
+        await withStore('readwrite', (s) => s.add(key, KEY_ENTRY));
+        return key;
+      } catch {
+        const winner = await withStore<unknown>('readonly', (s) => s.get(KEY_ENTRY));
+        if (winner instanceof CryptoKey) return winner;
+        throw new Error('No secure-storage key');
+      }
+    })();
+    keyPromise.catch(() => {
+      keyPromise = null;
+    });
+  }
+  return keyPromise;
+}
+
+const entryName = (key: string) => 'secret:' + key;
+
+export const webSecureStorage: SecureStorage = {
+  async getItem(key) {
+    const sealed = await withStore<SealedEntry | undefined>('readonly', (s) =>
+      s.get(entryName(key)),
+    );
+    if (!sealed) return null;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer> },
+      await getKey(),
+      sealed.data,
+    );
+    return new TextDecoder().decode(plain);
+  },
+  async setItem(key, value) {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await getKey(),
+      new TextEncoder().encode(value),
+    );
+    const sealed: SealedEntry = { iv, data };
+    await withStore('readwrite', (s) => s.put(sealed, entryName(key)));
+  },
+  async removeItem(key) {
+    await withStore('readwrite', (s) => s.delete(entryName(key)));
+  },
+};

@@ -1,0 +1,6 @@
+import { swappable } from '../swappable';
+import type { SqlDriver } from '../types';
+import { webSqlDriver } from './web';
+
+/** The local SQL database of the device. */
+export const sqlDriver = swappable<SqlDriver>(webSqlDriver);
