@@ -25,6 +25,12 @@ import { firebaseAnalytics } from './firebaseAnalytics';
 import { createFakeFirebaseAnalytics, type FakeFirebaseAnalytics } from './firebaseAnalytics/fake';
 import { appEvents } from './appEvents';
 import { createFakeAppEvents, type FakeAppEvents } from './appEvents/fake';
+import { push } from './push';
+import { createFakePush, type FakePush } from './push/fake';
+import { locationServices } from './locationServices';
+import { createFakeLocationServices, type FakeLocationServices } from './locationServices/fake';
+import { confetti } from './confetti';
+import { createFakeConfetti, type FakeConfetti } from './confetti/fake';
 
 export interface TestPlatform {
   sqlDriver: FakeSqlDriver;
@@ -39,6 +45,9 @@ export interface TestPlatform {
   linking: FakeLinking;
   location: FakeLocation;
   permissions: FakePermissions;
+  push: FakePush;
+  locationServices: FakeLocationServices;
+  confetti: FakeConfetti;
 }
 
 export function installTestPlatform(): TestPlatform {
@@ -56,6 +65,9 @@ export function installTestPlatform(): TestPlatform {
     linking: createFakeLinking(),
     location: createFakeLocation(),
     permissions: createFakePermissions(),
+    push: createFakePush(),
+    locationServices: createFakeLocationServices(),
+    confetti: createFakeConfetti(),
   };
   install(keyValueStorage, fakes.keyValueStorage);
   install(screen, fakes.screen);
@@ -69,5 +81,8 @@ export function installTestPlatform(): TestPlatform {
   install(backButton, fakes.backButton);
   install(firebaseAnalytics, fakes.firebaseAnalytics);
   install(appEvents, fakes.appEvents);
+  install(push, fakes.push);
+  install(locationServices, fakes.locationServices);
+  install(confetti, fakes.confetti);
   return fakes;
 }

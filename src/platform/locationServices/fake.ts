@@ -1,0 +1,25 @@
+import type {
+  LocationServicesOptions,
+  LocationServicesService,
+  LocationServicesState,
+} from './types';
+
+export interface FakeLocationServices extends LocationServicesService {
+  /** The options of every check, in order. */
+  readonly checks: LocationServicesOptions[];
+  /** The answer of the next checks, or an error to fail them with (services left off). */
+  result: LocationServicesState | Error;
+}
+
+export function createFakeLocationServices(): FakeLocationServices {
+  const fake: FakeLocationServices = {
+    checks: [],
+    result: { enabled: true, alreadyEnabled: true },
+    checkLocationServicesIsEnabled(options) {
+      fake.checks.push({ ...options });
+      const result = fake.result;
+      return result instanceof Error ? Promise.reject(result) : Promise.resolve({ ...result });
+    },
+  };
+  return fake;
+}
