@@ -1,0 +1,443 @@
+// The app's local SQLite database "zavorentix.db": opened once per run, its
+// tables (and their indexes) created at every start, and a few statement
+// builders over it.
+//
+// Every operation runs through one queue, so statements run in the order they
+// were issued even when nobody waits for them: a read issued right after a
+// write that nobody awaited sees that write.
+//
+// The two tokens of the `user` row never reach the database file: the columns
+// `authToken` and `phoneVerificationToken` stay NULL and their values live in
+// the device's secure storage, keyed by the row's `_id`. Reading the `user`
+// table merges them back, so callers see the row as it was written.
+import { createSerialQueue } from '../../platform/serialQueue';
+import { secureStorage } from '../../platform/secureStorage';
+import { sqlDriver } from '../../platform/sql';
+import type { SqlDatabase, SqlParam, SqlRow } from '../../platform/types';
+import { catalogueTables, tableDefinitions, type TableDefinition } from './tableDefinitions';
+
+export { tableDefinitions, catalogueTables, type TableDefinition };
+
+export const databaseName = 'zavorentix.db';
+
+/** One row: column name to value. */
+export type DbRow = Record<string, unknown>;
+
+/** A condition on exactly one column. */
+export type ConditionData = Record<string, unknown>;
+
+export interface GetDataArgs {
+  tableName?: string;
+  /** The columns to read; all of them when absent. */
+  params?: string[];
+  /** A whole SELECT statement (one of the app's own), in place of the builder. */
+  query?: string;
+  conditionData?: ConditionData;
+}
+
+const enqueue = createSerialQueue();
+let handle: SqlDatabase | null = null;
+let opening: Promise<void> | null = null;
+
+function definitionOf(tableName: string | undefined): TableDefinition {
+  const definition = tableDefinitions.find((d) => d.tableName === tableName);
+  if (!definition) throw new Error(`Unknown table: ${String(tableName)}`);
+  return definition;
+}
+
+/** The writable columns of a table. */
+export function getParams(tableName: string): string[] {
+  return [...definitionOf(tableName).params];
+}
+
+function checkColumns(definition: TableDefinition, columns: readonly string[]): void {
+  for (const column of columns) {
+    if (!definition.params.includes(column)) {
+      throw new Error(`Unknown column of ${definition.tableName}: ${column}`);
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Secrets of the user row
+
+const USER_TABLE = 'user';
+const secretColumns = ['authToken', 'phoneVerificationToken'] as const;
+type SecretColumn = (typeof secretColumns)[number];
+type SecretEntry = Partial<Record<SecretColumn, string>>;
+type Secrets = Record<string, SecretEntry>;
+const SECRETS_KEY = 'localDb.user.secrets';
+
+let secretsCache: Secrets | null = null;
+
+const isSecretColumn = (column: string): column is SecretColumn =>
+  (secretColumns as readonly string[]).includes(column);
+
+async function loadSecrets(): Promise<Secrets> {
+  if (!secretsCache) {
+    const text = await secureStorage.getItem(SECRETS_KEY);
+    let parsed: unknown;
+    try {
+      parsed = text ? JSON.parse(text) : null;
+    } catch {
+      parsed = null;
+    }
+    secretsCache = parsed && typeof parsed === 'object' ? (parsed as Secrets) : {};
+  }
+  return secretsCache;
+}
+
+async function storeSecrets(next: Secrets): Promise<void> {
+  if (Object.keys(next).length === 0) await secureStorage.removeItem(SECRETS_KEY);
+  else await secureStorage.setItem(SECRETS_KEY, JSON.stringify(next));
+  secretsCache = next;
+}
+
+const rowKey = (id: unknown): string => (id == null ? '' : String(id));
+
+/** Takes the secret fields out of a record bound for the `user` table (the record keeps NULLs). */
+function splitSecrets(fields: DbRow): { entry: SecretEntry; present: SecretColumn[] } {
+  const entry: SecretEntry = {};
+  const present: SecretColumn[] = [];
+  for (const column of secretColumns) {
+    if (!Object.prototype.hasOwnProperty.call(fields, column)) continue;
+    present.push(column);
+    const value = fields[column];
+    if (value != null && value !== '') entry[column] = String(value);
+    fields[column] = null;
+  }
+  return { entry, present };
+}
+
+async function mergeSecrets(rows: SqlRow[]): Promise<DbRow[]> {
+  const wanted = rows.some((row) => secretColumns.some((column) => column in row));
+  if (!wanted) return rows;
+  const secrets = await loadSecrets();
+  const ids = Object.keys(secrets);
+  return rows.map((row) => {
+    // A read without `_id` (such as "SELECT phoneVerificationToken from user")
+    // can only mean the one row the table holds.
+    const entry =
+      '_id' in row ? secrets[rowKey(row._id)] : ids.length === 1 ? secrets[ids[0]] : undefined;
+    const merged: DbRow = { ...row };
+    for (const column of secretColumns) {
+      if (column in row && entry?.[column] !== undefined) merged[column] = entry[column];
+    }
+    return merged;
+  });
+}
+
+/** Forgets the secrets of rows that no longer exist. */
+async function pruneSecrets(db: SqlDatabase | null): Promise<void> {
+  const secrets = await loadSecrets();
+  if (Object.keys(secrets).length === 0) return;
+  let live = new Set<string>();
+  if (db) {
+    try {
+      const rows = await db.query('SELECT _id FROM user');
+      live = new Set(rows.map((row) => rowKey(row._id)));
+    } catch {
+      // The table is gone: no row keeps a secret.
+    }
+  }
+  const next: Secrets = {};
+  for (const [id, entry] of Object.entries(secrets)) if (live.has(id)) next[id] = entry;
+  if (Object.keys(next).length !== Object.keys(secrets).length) await storeSecrets(next);
+}
+
+// ---------------------------------------------------------------------------
+// Opening and creating the tables
+
+function requireHandle(): SqlDatabase {
+  if (!handle) throw new Error('The local database is not open');
+  return handle;
+}
+
+/** Runs one statement in the queue; the tail of every fire-and-forget chain ends in a catch. */
+function run(sql: string, params?: readonly SqlParam[]): Promise<void> {
+  return enqueue(() => requireHandle().execute(sql, params));
+}
+
+function swallow(): void {
+  // Start-up statements nobody waits for: a failure leaves the table as it was.
+}
+
+/**
+ * Opens the database. Completes once the file is open (the tables are created
+ * right after, ahead of every statement issued later), and also when it cannot
+ * be opened: then there is no handle and the app runs as for a guest.
+ */
+export function createDataBase(): Promise<void> {
+  if (opening) return opening;
+  opening = enqueue(async () => {
+    try {
+      handle = await sqlDriver.open(databaseName);
+    } catch {
+      handle = null;
+    }
+  });
+  initDBTables();
+  return opening;
+}
+
+/** Creates every table of the list, in order, then their indexes. */
+export function initDBTables(): void {
+  for (const definition of tableDefinitions) {
+    const columns =
+      definition.createParams && definition.createParams.length > 0
+        ? definition.createParams
+        : definition.params;
+    createTableInDB(definition.tableName, columns, definition.primaryKey).catch(swallow);
+  }
+  initIndexes();
+  // Secrets whose row is gone (the database was emptied behind the app's back) are dropped.
+  enqueue(() => pruneSecrets(handle)).catch(swallow);
+}
+
+export function createTableInDB(
+  tableName: string,
+  columns: readonly string[],
+  primaryKey?: string,
+): Promise<void> {
+  definitionOf(tableName);
+  const key = primaryKey ? ', PRIMARY KEY(' + primaryKey + '))' : ')';
+  return run('CREATE TABLE IF NOT EXISTS ' + tableName + '(' + columns.join(',') + key);
+}
+
+export function initIndexes(): void {
+  for (const definition of tableDefinitions) {
+    if (!definition.indexes || definition.indexes.length === 0) continue;
+    createIndexInDb(
+      definition.tableName,
+      definition.tableName + '_index',
+      definition.indexes,
+    ).catch(swallow);
+  }
+}
+
+export function createIndexInDb(
+  tableName: string,
+  indexName: string,
+  columns: readonly string[],
+): Promise<void> {
+  checkColumns(definitionOf(tableName), columns);
+  return run(
+    'CREATE INDEX IF NOT EXISTS ' +
+      indexName +
+      ' ON ' +
+      tableName +
+      ' ' +
+      '(' +
+      columns.join(', ') +
+      ' )' +
+      ';',
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Whole statements passed by callers
+
+const selectPattern = /^\s*SELECT\s+[\s\S]+?\s+FROM\s+([A-Za-z_]\w*)(?:\s[\s\S]*)?$/i;
+const deletePattern = /^\s*DELETE\s+FROM\s+([A-Za-z_]\w*)(?:\s[\s\S]*)?$/i;
+
+/** The table a whole statement names; refuses several statements and unknown tables. */
+function tableOfStatement(statement: string, pattern: RegExp): string {
+  const single = statement.trim().replace(/;$/, '');
+  if (single.includes(';')) throw new Error('One statement at a time');
+  const match = pattern.exec(single);
+  if (!match) throw new Error('Not a statement of this kind');
+  return definitionOf(match[1]).tableName;
+}
+
+function oneCondition(
+  definition: TableDefinition,
+  conditionData: ConditionData,
+): [string, unknown] {
+  const entries = Object.entries(conditionData);
+  if (entries.length !== 1) throw new Error('A condition names exactly one column');
+  const [column] = entries[0];
+  checkColumns(definition, [column]);
+  if (definition.tableName === USER_TABLE && isSecretColumn(column)) {
+    throw new Error(`The column ${column} is not kept in the database`);
+  }
+  return entries[0];
+}
+
+// ---------------------------------------------------------------------------
+// Reading
+
+/** The rows of a table; an empty list when there is none or no database is open. */
+export function getDataFromDb({
+  tableName,
+  params,
+  query,
+  conditionData,
+}: GetDataArgs): Promise<DbRow[]> {
+  return enqueue(async () => {
+    let sql: string;
+    let table: string;
+    const values: unknown[] = [];
+    if (query) {
+      table = tableOfStatement(query, selectPattern);
+      sql = query;
+    } else {
+      const definition = definitionOf(tableName);
+      table = definition.tableName;
+      if (params && params.length > 0) checkColumns(definition, params);
+      sql =
+        params && params.length > 0
+          ? 'SELECT ' + params.join(',') + ' FROM ' + table
+          : 'SELECT * FROM ' + table;
+      if (conditionData) {
+        const [column, value] = oneCondition(definition, conditionData);
+        sql += ' where ' + column + '=?';
+        values.push(value);
+      }
+    }
+    if (!handle) return [];
+    const rows = await handle.query(sql, values as SqlParam[]);
+    return table === USER_TABLE ? mergeSecrets(rows) : rows;
+  });
+}
+
+// ---------------------------------------------------------------------------
+// Writing
+
+/** The record cut down to the table's columns, in the table's column order. */
+function cutToColumns(definition: TableDefinition, data: DbRow): DbRow {
+  const fields: DbRow = {};
+  for (const column of definition.params) {
+    if (Object.prototype.hasOwnProperty.call(data, column)) fields[column] = data[column];
+  }
+  return fields;
+}
+
+export interface SaveArgs {
+  tableName: string;
+  data: DbRow | object;
+  isReplace?: boolean;
+}
+
+/** Inserts (or replaces) one row; fields that are no column of the table are dropped. */
+export function saveInDb({ tableName, data, isReplace }: SaveArgs): Promise<void> {
+  return enqueue(async () => {
+    const definition = definitionOf(tableName);
+    const fields = cutToColumns(definition, data as DbRow);
+    const columns = Object.keys(fields);
+    if (columns.length === 0) throw new Error(`Nothing to write into ${tableName}`);
+    const db = requireHandle();
+    const sql =
+      (isReplace ? 'REPLACE' : 'INSERT') +
+      ' INTO ' +
+      tableName +
+      ' (' +
+      columns.join(',') +
+      ') VALUES (' +
+      columns.map(() => '?').join(',') +
+      ')';
+    if (tableName !== USER_TABLE) {
+      await db.execute(sql, Object.values(fields) as SqlParam[]);
+      return;
+    }
+    const { entry } = splitSecrets(fields);
+    const before = await loadSecrets();
+    const id = rowKey(fields._id);
+    const next: Secrets = { ...before };
+    if (Object.keys(entry).length > 0) next[id] = entry;
+    else delete next[id];
+    await storeSecrets(next);
+    try {
+      await db.execute(sql, Object.values(fields) as SqlParam[]);
+    } catch (error) {
+      await storeSecrets(before).catch(swallow);
+      throw error;
+    }
+  });
+}
+
+export interface UpdateArgs {
+  tableName: string;
+  data: DbRow | object;
+  conditionData: ConditionData;
+}
+
+/** Updates the rows whose one condition column holds the given value. */
+export function updateRecordInDB({ tableName, data, conditionData }: UpdateArgs): Promise<void> {
+  return enqueue(async () => {
+    const definition = definitionOf(tableName);
+    const [conditionColumn, conditionValue] = oneCondition(definition, conditionData);
+    const fields = cutToColumns(definition, data as DbRow);
+    const columns = Object.keys(fields);
+    const db = requireHandle();
+    if (columns.length === 0) return;
+    const sql =
+      'UPDATE ' +
+      tableName +
+      ' set ' +
+      columns.map((column) => column + '=?').join(',') +
+      ' where ' +
+      conditionColumn +
+      '=?';
+    if (tableName !== USER_TABLE) {
+      await db.execute(sql, [...Object.values(fields), conditionValue] as SqlParam[]);
+      return;
+    }
+    const { entry, present } = splitSecrets(fields);
+    const before = await loadSecrets();
+    if (present.length > 0) {
+      const ids =
+        conditionColumn === '_id'
+          ? [rowKey(conditionValue)]
+          : (
+              await db.query('SELECT _id FROM user where ' + conditionColumn + '=?', [
+                conditionValue as SqlParam,
+              ])
+            ).map((row) => rowKey(row._id));
+      const next: Secrets = { ...before };
+      for (const id of ids) {
+        const updated: SecretEntry = { ...next[id] };
+        for (const column of present) {
+          if (entry[column] !== undefined) updated[column] = entry[column];
+          else delete updated[column];
+        }
+        if (Object.keys(updated).length > 0) next[id] = updated;
+        else delete next[id];
+      }
+      await storeSecrets(next);
+    }
+    try {
+      await db.execute(sql, [...Object.values(fields), conditionValue] as SqlParam[]);
+    } catch (error) {
+      if (present.length > 0) await storeSecrets(before).catch(swallow);
+      throw error;
+    }
+  });
+}
+
+/** Runs one of the app's own DELETE statements, such as "DELETE from user". */
+export function deleteDataFromTable({ query }: { query: string }): Promise<void> {
+  return enqueue(async () => {
+    const table = tableOfStatement(query, deletePattern);
+    const db = requireHandle();
+    await db.execute(query);
+    if (table === USER_TABLE) await pruneSecrets(db);
+  });
+}
+
+/** Drops a table; completes when it is gone. */
+export function dropTable({ tableName }: { tableName: string }): Promise<void> {
+  return enqueue(async () => {
+    definitionOf(tableName);
+    const db = requireHandle();
+    await db.execute('DROP TABLE IF EXISTS ' + tableName);
+    if (tableName === USER_TABLE) await pruneSecrets(db);
+  });
+}
+
+/** Empties every table but the catalogue copies, each on its own, without waiting. */
+export function clearDatabase(): void {
+  for (const { tableName } of tableDefinitions) {
+    if ((catalogueTables as readonly string[]).includes(tableName)) continue;
+    deleteDataFromTable({ query: 'DELETE from ' + tableName }).catch(swallow);
+  }
+}
