@@ -16,7 +16,8 @@ export interface FakeLocation extends LocationService {
   readonly calls: PositionOptions[];
   /**
    * How the next reads answer: a position, a failure, or "hang" (the read waits
-   * until the test calls `answer` or `fail`, or the caller's own timer fires).
+   * until the test calls `answer` or `fail`, or gives up after its time-out as a
+   * device does).
    */
   mode: { position: DeviceCoordinates } | { error: PositionFailure } | 'hang';
   /** Answers every waiting read with this position. */
@@ -39,7 +40,14 @@ export function createFakeLocation(): FakeLocation {
       const mode = fake.mode;
       if (mode === 'hang') {
         return new Promise((resolve, reject) => {
-          fake.pending.push({ options, resolve, reject });
+          const read: PendingRead = { options, resolve, reject };
+          fake.pending.push(read);
+          setTimeout(() => {
+            const index = fake.pending.indexOf(read);
+            if (index < 0) return;
+            fake.pending.splice(index, 1);
+            reject({ code: 3, message: 'Location request timed out' });
+          }, options.timeout);
         });
       }
       if ('error' in mode) return Promise.reject(mode.error);

@@ -1,0 +1,98 @@
+// Test set-up for the services: fresh device fakes, a loaded store handed to
+// storeAccess, the local database open and empty, no identity held, and the
+// API client pointed at the test's own loopback server. Never part of the app.
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { installTestPlatform, type TestPlatform } from '../../platform/testing';
+import { setGlobalHeader } from '../api/apiClient';
+import { setAppHostUrlForTests } from '../api/apiConfig';
+import { startStubServer, type StubHandler, type StubServer } from '../api/testStubServer';
+import { createDataBase, deleteDataFromTable } from '../db/localDb';
+import { configureStore } from '../store/configureStore';
+import { setStoreData, type AppStore } from '../store/storeAccess';
+import type { StoreState } from '../types';
+
+export interface ServiceHarness {
+  store: AppStore;
+  platform: TestPlatform;
+  /** The whole state now. */
+  state(): StoreState;
+}
+
+/** The tables the services write; emptied before every test. */
+const dataTables = ['user', 'addresses', 'cart', 'randomBackground'];
+
+export async function startServices(serverUrl: string): Promise<ServiceHarness> {
+  const platform = installTestPlatform();
+  setGlobalHeader({});
+  setAppHostUrlForTests(serverUrl);
+  const store = await new Promise<AppStore>((resolve) => {
+    configureStore((_document, loaded) => resolve(loaded));
+  });
+  setStoreData(store);
+  await createDataBase();
+  for (const table of dataTables) {
+    await deleteDataFromTable({ query: 'DELETE from ' + table });
+  }
+  return { store, platform, state: () => store.getState() };
+}
+
+export function stopServices(): void {
+  setStoreData(null);
+  setGlobalHeader({});
+  setAppHostUrlForTests(null);
+}
+
+/** Lets every queued database statement and settled promise run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+export interface StubbedServices {
+  /** The loopback stub, its requests cleared before every test. */
+  readonly server: StubServer;
+  readonly services: ServiceHarness;
+  /** The parsed body of the last request. */
+  lastBody(): Record<string, unknown>;
+  /** The paths of the requests of this test, in order. */
+  paths(): string[];
+}
+
+/**
+ * Registers the hooks of a test file whose calls go to a loopback stub: one
+ * stub for the file, fresh services for every test, the stub's answer back to
+ * `handler` before every test.
+ */
+export function servicesOnStub(handler?: StubHandler): StubbedServices {
+  let server: StubServer | undefined;
+  let services: ServiceHarness | undefined;
+  beforeAll(async () => {
+    server = await startStubServer(handler);
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    if (!server) throw new Error('stub server not started');
+    server.requests.length = 0;
+    if (handler) server.setHandler(handler);
+    services = await startServices(server.url);
+  });
+  afterEach(stopServices);
+  const need = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('used outside a test');
+    return value;
+  };
+  return {
+    get server() {
+      return need(server);
+    },
+    get services() {
+      return need(services);
+    },
+    lastBody() {
+      const requests = need(server).requests;
+      return JSON.parse(requests[requests.length - 1].body) as Record<string, unknown>;
+    },
+    paths() {
+      return need(server).requests.map((request) => request.path);
+    },
+  };
+}
