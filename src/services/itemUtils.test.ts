@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CartLineMap } from './types';
 import { getCartQuantity, getItemImageAndStyle, getNumberOfItemsInCart } from './itemUtils';
-import { installTestPlatform } from '../platform/testing';
+import { ThemeUtils } from '../ui/theme/themeUtils';
 
 const cart: CartLineMap = {
   p1: { _id: 'p1', quantity: 2, other: { productId: 'p1' } },
@@ -34,12 +34,22 @@ describe('getNumberOfItemsInCart', () => {
 });
 
 describe('getItemImageAndStyle', () => {
+  it('reads the window width the theme loaded with (390 on the screen fake)', () => {
+    expect(ThemeUtils.width).toBe(390);
+  });
+
   it.each([
-    ['three columns', { zoomLevel: 0 }, 105, 103, 68],
-    ['two columns when zoomed', { zoomLevel: 1 }, 160, 158, 123],
-    ['a given picture width', { imageWidth: 120, imageHeight: 999 }, 105, 118, 83],
-  ])('%s in a window 360 wide', (_, input, itemWidth, width, height) => {
-    installTestPlatform().screen.size = { width: 360, height: 640 };
+    ['three columns: W / 3 - 15', { zoomLevel: 0 }, 115, 113, 78],
+    ['two columns when zoomed: W / 2 - 20', { zoomLevel: 1 }, 175, 173, 138],
+    [
+      'a given picture width, the card width unchanged',
+      { imageWidth: 120, imageHeight: 999 },
+      115,
+      118,
+      83,
+    ],
+    ['no input at all', undefined, 115, 113, 78],
+  ])('%s', (_, input, itemWidth, width, height) => {
     expect(getItemImageAndStyle(input)).toEqual({
       ITEM_WIDTH: itemWidth,
       imageStyle: { width, height, alignSelf: 'center' },

@@ -1,5 +1,5 @@
 // Cart quantities and the product grid's picture size.
-import { screen } from '../platform/screen';
+import { ThemeUtils } from '../ui/theme/themeUtils';
 import type { CartLine, CartLineMap } from './types';
 
 function quantityOf(line: CartLine | null | undefined): number {
@@ -45,7 +45,7 @@ export function getItemImageAndStyle({
   imageHeight?: number;
   zoomLevel?: number | boolean;
 } = {}): ItemImageAndStyle {
-  const windowWidth = screen.window().width;
+  const windowWidth = ThemeUtils.width;
   const columns = zoomLevel ? 2 : 3;
   const ITEM_WIDTH = windowWidth / columns - columns * (zoomLevel ? 10 : 5);
   const width = (imageWidth || ITEM_WIDTH) - 2;
