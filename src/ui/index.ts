@@ -6,3 +6,7 @@ export type { TextProps } from './Text';
 export { Icon, iconSetFor } from './Icon';
 export type { IconFamily, IconProps } from './Icon';
 export { FontelloIcon, fontelloGlyphMap, FONTELLO_FAMILY } from './FontelloIcon';
+export { Button, BackButton } from './buttons';
+export type { ButtonProps, BackButtonProps } from './buttons';
+export { TextInputView, TextInputIcon, textInputIcon } from './inputs';
+export type { TextInputViewHandle, TextInputViewProps, TextInputIconProps } from './inputs';
