@@ -1,0 +1,167 @@
+// The app's one handle on the navigation container, for code that is not a
+// screen; the screen wrapper that hands route params to screens as properties;
+// and the device back button, answered by the behaviour the focused screen
+// installed last.
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  createNavigationContainerRef,
+  getFocusedRouteNameFromRoute,
+  type ParamListBase,
+  type Route,
+} from '@react-navigation/native';
+import { backButton } from '../../platform/backButton';
+import { t } from '../../ui/i18n';
+import { alert, hideLoading } from '../store/appHelpers';
+
+/** The one navigation container; the root component attaches it. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/**
+ * True once the container is mounted. The root sets it from its own "container
+ * mounted" signal: the library's ready report waits for a navigator inside the
+ * container, which the start-up order only places later.
+ */
+export const isReadyRef: { current: boolean } = { current: false };
+
+/** How long a delayed navigation waits. */
+export const NAVIGATION_DELAY_MS = 1500;
+
+type RouteParams = object | undefined;
+
+function navigateNow(name: string, params: RouteParams): void {
+  try {
+    const container = navigationRef.current;
+    if (!container) return;
+    (container.navigate as (name: string, params?: object) => void)(name, params);
+  } catch {
+    // A name no navigator knows, or a container in the middle of unmounting: nothing to do.
+  }
+}
+
+/**
+ * Shows the route `name` with `params`; `delayed` waits 1500 ms first. A request
+ * made before the container is ready is dropped (readiness is tested at the call).
+ */
+export function navigate(name: string, params?: RouteParams, delayed?: boolean): void {
+  try {
+    if (isReadyRef.current !== true || !navigationRef.current) return;
+    if (delayed === true) {
+      setTimeout(() => navigateNow(name, params), NAVIGATION_DELAY_MS);
+      return;
+    }
+    navigateNow(name, params);
+  } catch {
+    // Navigation never fails its caller.
+  }
+}
+
+/** With a name, `navigate` at once; without, one step back. */
+export function goBack(name?: string, params?: RouteParams): void {
+  if (name) {
+    navigate(name, params);
+    return;
+  }
+  try {
+    if (isReadyRef.current !== true) return;
+    const container = navigationRef.current;
+    if (container?.canGoBack()) container.goBack();
+  } catch {
+    // As for navigate.
+  }
+}
+
+/** The screen shown inside the navigator that `route` holds, else the route's own name. */
+export function getCurrentRouteName(route: Partial<Route<string>> & { name: string }): string {
+  const focused = getFocusedRouteNameFromRoute(route);
+  return focused ? focused : route.name;
+}
+
+export interface ScreenWrapperProps {
+  SomeComponent: ComponentType<Record<string, unknown>>;
+  navigation?: unknown;
+  route?: { params?: object | null; [field: string]: unknown };
+  [property: string]: unknown;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/**
+ * Renders a route's screen with its route params as properties: the
+ * navigator's properties first, the params over them, and the navigation
+ * handle last, so a param never replaces it.
+ */
+export function mapNavigationStateParamsToProps(props: ScreenWrapperProps): ReactElement {
+  const { SomeComponent, ...rest } = props;
+  const params = (props.route?.params ?? {}) as Record<string, unknown>;
+  const screenProps = { ...rest, ...params, navigation: props.navigation };
+  return createElement(View, { style: styles.fill }, createElement(SomeComponent, screenProps));
+}
+
+/** A screen's navigation handle, as far as the back button needs it. */
+export interface BackNavigation {
+  goBack(): void;
+  navigate(name: string, params?: object): void;
+}
+
+export interface BackButtonBehaviour {
+  action?: () => void;
+  exit?: boolean;
+  back?: boolean;
+  route?: string;
+  navigation?: BackNavigation | null;
+}
+
+let behaviour: BackButtonBehaviour | null = null;
+let listeningOn: object | null = null;
+
+/** Answers one press of the back button; true when the press was handled here. */
+export function answerBackButton(): boolean {
+  const current = behaviour;
+  if (!current) return false;
+  if (current.action) {
+    current.action();
+    return true;
+  }
+  if (current.exit) {
+    alert({
+      messageType: 'confirm',
+      message: {
+        content: [t('sureToCloseApp')],
+        ok: { text: t('yes').toUpperCase(), callback: () => backButton.exitApp() },
+        cancel: { text: t('no').toUpperCase(), callback: () => {} },
+      },
+    });
+    return true;
+  }
+  if (current.back) {
+    hideLoading();
+    current.navigation?.goBack();
+    return true;
+  }
+  if (current.route) {
+    current.navigation?.navigate(current.route);
+    return true;
+  }
+  return false;
+}
+
+function listenToBackButton(): void {
+  const device = backButton.__current();
+  if (listeningOn === device) return;
+  listeningOn = device;
+  backButton.addListener(() => {
+    try {
+      return answerBackButton();
+    } catch {
+      // A screen's own action that throws still counts as handled.
+      return true;
+    }
+  });
+}
+
+/** Makes the given behaviour the one the back button follows, in place of the one before. */
+export function handleBackButtonAction(next: BackButtonBehaviour): void {
+  behaviour = { ...next };
+  listenToBackButton();
+}
