@@ -169,7 +169,12 @@ export const TextInputView = memo(forwardRef(TextInputViewInner), deepEqual);
 TextInputView.displayName = 'TextInputView';
 
 export const textInputViewStyles = create({
-  wrapper: { flexDirection: 'column', alignItems: 'flex-start', alignSelf: 'stretch' },
+  wrapper: {
+    flexDirection: 'column',
+    justifyContent: 'flex-start',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+  },
   sideMargins: { marginHorizontal: 10 },
   paddingBottom: { paddingBottom: 5 },
   labelLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },

@@ -68,4 +68,10 @@ export function ColorsFunc(): Palette {
 }
 
 /** The app's palette, built once when the theme loads. */
-export const Colors: Palette = Object.freeze(ColorsFunc());
+function frozen(palette: Palette): Palette {
+  Object.freeze(palette.green);
+  Object.freeze(palette.orange);
+  return Object.freeze(palette);
+}
+
+export const Colors: Palette = frozen(ColorsFunc());
