@@ -7,6 +7,7 @@ import { setGlobalHeader } from '../api/apiClient';
 import { setAppHostUrlForTests } from '../api/apiConfig';
 import { startStubServer, type StubHandler, type StubServer } from '../api/testStubServer';
 import { createDataBase, deleteDataFromTable } from '../db/localDb';
+import { isReadyRef, navigationRef } from '../navigation/navigationService';
 import { configureStore } from '../store/configureStore';
 import { setStoreData, type AppStore } from '../store/storeAccess';
 import type { StoreState } from '../types';
@@ -14,6 +15,8 @@ import type { StoreState } from '../types';
 export interface ServiceHarness {
   store: AppStore;
   platform: TestPlatform;
+  /** Routes the services asked the navigation container for, in order. */
+  navigations: Array<{ name: string; params?: object }>;
   /** The whole state now. */
   state(): StoreState;
 }
@@ -33,10 +36,19 @@ export async function startServices(serverUrl: string): Promise<ServiceHarness> 
   for (const table of dataTables) {
     await deleteDataFromTable({ query: 'DELETE from ' + table });
   }
-  return { store, platform, state: () => store.getState() };
+  const navigations: ServiceHarness['navigations'] = [];
+  // A ready container that only records: the services navigate from outside any screen.
+  (navigationRef as { current: unknown }).current = {
+    navigate: (name: string, params?: object) => navigations.push({ name, params }),
+    canGoBack: () => false,
+  };
+  isReadyRef.current = true;
+  return { store, platform, navigations, state: () => store.getState() };
 }
 
 export function stopServices(): void {
+  isReadyRef.current = false;
+  (navigationRef as { current: unknown }).current = null;
   setStoreData(null);
   setGlobalHeader({});
   setAppHostUrlForTests(null);
