@@ -55,6 +55,8 @@ describe('the local database in the browser', () => {
         databaseBytes: false,
         localStorage: false,
         secureStorage: false,
+        // The one key that seals the secrets can be used by the page but never read out.
+        secureKeys: [{ algorithm: 'AES-GCM', extractable: false }],
       });
       expect(atRest.storeDocument).toContain('"favoriteItems":["i1"]');
     }

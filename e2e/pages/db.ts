@@ -71,7 +71,10 @@ const api = {
     const storage = Object.keys(localStorage)
       .map((key) => localStorage.getItem(key) ?? '')
       .join('\n');
-    const secure = (await readSecureEntries())
+    const entries = await readSecureEntries();
+    const keys = entries.filter((entry): entry is CryptoKey => entry instanceof CryptoKey);
+    const secure = entries
+      .filter((entry) => !(entry instanceof CryptoKey))
       .map((entry) => {
         const data = (entry as { data?: unknown })?.data;
         return data instanceof ArrayBuffer ? latin1(new Uint8Array(data)) : JSON.stringify(entry);
@@ -81,6 +84,10 @@ const api = {
       databaseBytes: latin1(bytes).includes(text),
       localStorage: storage.includes(text) || storage.toLowerCase().includes(hex(text)),
       secureStorage: secure.includes(text),
+      secureKeys: keys.map((key) => ({
+        algorithm: key.algorithm.name,
+        extractable: key.extractable,
+      })),
       storeDocument: localStorage.getItem(STORAGE_KEY),
     };
   },

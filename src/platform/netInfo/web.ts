@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import type { NetworkService, NetworkState } from '../types';
 
-function toNetworkState(state: NetInfoState): NetworkState {
+export function toNetworkState(state: NetInfoState): NetworkState {
   return {
     isConnected: state.isConnected,
     // Only Android reports whether Wi-Fi is switched on; elsewhere a Wi-Fi connection says it.
