@@ -14,6 +14,8 @@ describe('web entry', () => {
   it('mounts the root registered under the app name', async () => {
     const { page, errors } = await openPage(browser, inject('appUrl'));
     await page.getByTestId('app-root').waitFor();
+    // The app itself follows once the store, the database and the container are ready.
+    await page.getByTestId('app-started').waitFor();
     expect(await page.getByText('Zavorentix').isVisible()).toBe(true);
     await page.screenshot({ path: 'e2e/artifacts/root.png' });
     expect(errors).toEqual([]);

@@ -1,6 +1,7 @@
+// The gesture layer must be in place before any screen is created.
+import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
-import { appName } from './appName';
-import AppRoot from './shell/AppRoot';
+import AppRoot, { appInfo } from './shell/AppRoot';
 
-AppRegistry.registerComponent(appName, () => AppRoot);
-AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+AppRegistry.registerComponent(appInfo.name, () => AppRoot);
+AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
