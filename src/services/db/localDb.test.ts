@@ -374,6 +374,19 @@ describe('tokens of the user row', () => {
     expect(await localDb.getDataFromDb({ tableName: 'user' })).toEqual([]);
   });
 
+  it('a start whose database cannot be opened keeps the tokens for the next one', async () => {
+    const first = await start();
+    await first.saveInDb({ tableName: 'user', data: loginRow });
+    driver.failOpen = new Error('busy');
+    const failed = await start();
+    expect(await failed.getDataFromDb({ tableName: 'user' })).toEqual([]);
+    driver.failOpen = null;
+    const third = await start();
+    expect(await third.getDataFromDb({ tableName: 'user', params: ['authToken'] })).toEqual([
+      { authToken: 'auth-token-5f9c1e' },
+    ]);
+  });
+
   it('tokens whose row vanished behind the app are dropped at the next start', async () => {
     const first = await start();
     await first.saveInDb({ tableName: 'user', data: loginRow });

@@ -190,8 +190,9 @@ export function initDBTables(): void {
     createTableInDB(definition.tableName, columns, definition.primaryKey).catch(swallow);
   }
   initIndexes();
-  // Secrets whose row is gone (the database was emptied behind the app's back) are dropped.
-  enqueue(() => pruneSecrets(handle)).catch(swallow);
+  // Secrets whose row is gone (the database was emptied behind the app's back) are dropped;
+  // without an open database nothing can be told, and they are kept.
+  enqueue(() => (handle ? pruneSecrets(handle) : undefined)).catch(swallow);
 }
 
 export function createTableInDB(
