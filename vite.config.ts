@@ -52,6 +52,7 @@ export default defineConfig(({ command }) => {
       alias: [{ find: /^react-native$/, replacement: shim }],
       ...(isTest ? { mainFields: ['module', 'main'] } : {}),
     },
+    ...(isTest ? { ssr: { resolve: { mainFields: ['module', 'main'] } } } : {}),
     optimizeDeps: {
       exclude: ['@sqlite.org/sqlite-wasm'],
       rolldownOptions: {
