@@ -28,7 +28,7 @@ describe('root component', () => {
     expect(getStore()).not.toBeNull();
     expect(screen.queryByText('Raised too early')).toBeNull();
     act(() => alert({ messageType: 'error', message: 'Your session has ended' }));
-    expect(screen.getByText('Your session has ended')).toBeInTheDocument();
+    expect(await screen.findByText('Your session has ended')).toBeInTheDocument();
   });
 
   it('installs the placeholder filler and the money formatter when it loads', () => {
