@@ -29,25 +29,29 @@ export function RatingModal() {
   const rateShopping = useCallback(() => {
     Keyboard.dismiss();
     setLoading(true);
-    addFeedback({ type: 'rating', rating, text: comment }).then(
-      () => {
-        FirebaseFunctions.logGeneralEvent('Rate delivery');
-        logFacebookEvent({
-          eventName: eventNames.ratingEvent,
-          pageName: 'Rating',
-          params: { fb_content_type: 'rating after delivered order' },
-        });
-        setComment('');
-        setRating(0);
-        setLoading(false);
-        close();
-      },
-      () => {
-        // A refused rating closes silently and keeps the choice for a later opening.
-        setLoading(false);
-        close();
-      },
-    );
+    addFeedback({ type: 'rating', rating, text: comment })
+      .then(
+        () => {
+          FirebaseFunctions.logGeneralEvent('Rate delivery');
+          logFacebookEvent({
+            eventName: eventNames.ratingEvent,
+            pageName: 'Rating',
+            params: { fb_content_type: 'rating after delivered order' },
+          });
+          setComment('');
+          setRating(0);
+          setLoading(false);
+          close();
+        },
+        () => {
+          // A refused rating closes silently and keeps the choice for a later opening.
+          setLoading(false);
+          close();
+        },
+      )
+      .catch((error: unknown) => {
+        console.error('Rating could not be completed', error);
+      });
   }, [rating, comment]);
 
   const canSubmit = !loading && (rating > 0 || comment !== '');
