@@ -1,17 +1,26 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { getDataFromDb, saveInDb } from '../db/localDb';
 import { showLoading } from '../store/appHelpers';
+import { servicesOnShopServer } from '../testing/shopServer';
 import { servicesOnStub } from '../testing/serviceHarness';
 import type { StubReply } from './testStubServer';
-import { get_filters, get_item, get_items, search_for_items } from './itemsApi';
-
-const found: StubReply = { json: { status: 'success', response: { items: [] } } };
-let reply = found;
-const stub = servicesOnStub(() => reply);
-beforeEach(() => {
-  reply = found;
-});
+import {
+  addItemToFavFunction,
+  addItemToWishlistFunction,
+  get_filters,
+  get_item,
+  get_items,
+  search_for_items,
+} from './itemsApi';
 
 describe('catalogue requests', () => {
+  const found: StubReply = { json: { status: 'success', response: { items: [] } } };
+  let reply = found;
+  const stub = servicesOnStub(() => reply);
+  beforeEach(() => {
+    reply = found;
+  });
+
   it.each([
     [
       'leaves out a zero quantity, an empty query and empty variations',
@@ -62,5 +71,70 @@ describe('catalogue requests', () => {
     await expect(get_filters({ categoryIds: ['c1'] })).resolves.toEqual({ brands: [] });
     reply = { json: { status: 'success', response: [] } };
     await expect(get_filters({})).resolves.toBeUndefined();
+  });
+});
+
+describe('favourite and wish-list toggles on the shop server', () => {
+  const env = servicesOnShopServer();
+  const state = () => env.services.state();
+
+  async function signIn() {
+    const identity = env.sessionFor();
+    await saveInDb({
+      tableName: 'user',
+      data: { _id: identity.userId, authToken: identity.token },
+    });
+    return identity;
+  }
+
+  it('sends a guest to sign in without flipping anything or sending a request', async () => {
+    let flipped = false;
+    await expect(
+      addItemToFavFunction({ id: 'x', isFav: false, refreshLocally: () => (flipped = true) }),
+    ).rejects.toBeUndefined();
+    expect(flipped).toBe(false);
+    expect(env.services.navigations).toEqual([{ name: 'Authentication', params: undefined }]);
+  });
+
+  it('flips the caller first, then stores both id lists and writes them to the row', async () => {
+    const { userId } = await signIn();
+    const itemId = env.shop.state.itemList.find((entry) => !entry.productId)!._id;
+    const order: string[] = [];
+    const record = await addItemToFavFunction({
+      id: itemId,
+      isFav: false,
+      refreshLocally: () =>
+        order.push(
+          `flip with ${env.shop.state.users.get(userId!)!.favoriteItems.length} favourites`,
+        ),
+      item: { _id: itemId, name: 'Thing' },
+      pageName: 'Home',
+    });
+    expect(order).toEqual(['flip with 3 favourites']);
+    expect(record.profile?.favoriteItems).toContain(itemId);
+    expect(state().user.favoriteItems).toEqual(record.profile?.favoriteItems);
+    expect(state().user.wishlistItems).toEqual(record.profile?.wishlistItems);
+    await expect
+      .poll(async () => (await getDataFromDb({ tableName: 'user' }))[0]?.favoriteItems)
+      .toBe(JSON.stringify(record.profile?.favoriteItems));
+    expect(env.services.platform.firebaseAnalytics.events.map((event) => event.name)).toEqual([
+      'add_favorite',
+    ]);
+  });
+
+  it('adds to the wish list with its analytics event, and alerts a refused toggle leaving the lists', async () => {
+    await signIn();
+    const itemId = env.shop.state.itemList[0]._id;
+    await addItemToWishlistFunction({ id: itemId, inWishlist: false, item: { _id: itemId } });
+    expect(state().user.wishlistItems).toContain(itemId);
+    expect(env.services.platform.firebaseAnalytics.events.map((event) => event.name)).toEqual([
+      'add_to_wishlist',
+    ]);
+    const before = state().user.wishlistItems;
+    await expect(
+      addItemToWishlistFunction({ id: 'no-such-item', inWishlist: true }),
+    ).rejects.toMatchObject({ responseType: 'itemNotFound' });
+    expect(state().app.alertMessageType).toBe('error');
+    expect(state().user.wishlistItems).toBe(before);
   });
 });

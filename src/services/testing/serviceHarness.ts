@@ -69,42 +69,79 @@ export interface StubbedServices {
   paths(): string[];
 }
 
+export interface PeerServices<P> {
+  /** The HTTP peer of this test file. */
+  readonly peer: P;
+  /** Fresh services for the current test, pointed at the peer. */
+  readonly services: ServiceHarness;
+}
+
 /**
- * Registers the hooks of a test file whose calls go to a loopback stub: one
- * stub for the file, fresh services for every test, the stub's answer back to
- * `handler` before every test.
+ * Registers the hooks of a test file (or block) whose calls go to a real HTTP
+ * peer on loopback: one peer for the file, readied and paired with fresh
+ * services before every test.
  */
-export function servicesOnStub(handler?: StubHandler): StubbedServices {
-  let server: StubServer | undefined;
+export function servicesOnPeer<P>(peer: {
+  start(): Promise<P>;
+  url(started: P): string;
+  /** Puts the peer back in its first state before a test. */
+  ready(started: P): void;
+  close(started: P): Promise<void>;
+}): PeerServices<P> {
+  let started: P | undefined;
   let services: ServiceHarness | undefined;
   beforeAll(async () => {
-    server = await startStubServer(handler);
+    started = await peer.start();
   });
-  afterAll(() => server?.close());
+  afterAll(() => (started === undefined ? undefined : peer.close(started)));
   beforeEach(async () => {
-    if (!server) throw new Error('stub server not started');
-    server.requests.length = 0;
-    if (handler) server.setHandler(handler);
-    services = await startServices(server.url);
+    const current = required(started);
+    peer.ready(current);
+    services = await startServices(peer.url(current));
   });
   afterEach(stopServices);
-  const need = <T>(value: T | undefined): T => {
-    if (value === undefined) throw new Error('used outside a test');
-    return value;
-  };
   return {
-    get server() {
-      return need(server);
+    get peer() {
+      return required(started);
     },
     get services() {
-      return need(services);
+      return required(services);
+    },
+  };
+}
+
+function required<T>(value: T | undefined): T {
+  if (value === undefined) throw new Error('used outside a test');
+  return value;
+}
+
+/**
+ * A loopback stub whose requests are cleared, and whose answer goes back to
+ * `handler`, before every test.
+ */
+export function servicesOnStub(handler?: StubHandler): StubbedServices {
+  const on = servicesOnPeer<StubServer>({
+    start: () => startStubServer(handler),
+    url: (server) => server.url,
+    ready(server) {
+      server.requests.length = 0;
+      if (handler) server.setHandler(handler);
+    },
+    close: (server) => server.close(),
+  });
+  return {
+    get server() {
+      return on.peer;
+    },
+    get services() {
+      return on.services;
     },
     lastBody() {
-      const requests = need(server).requests;
+      const requests = on.peer.requests;
       return JSON.parse(requests[requests.length - 1].body) as Record<string, unknown>;
     },
     paths() {
-      return need(server).requests.map((request) => request.path);
+      return on.peer.requests.map((request) => request.path);
     },
   };
 }
