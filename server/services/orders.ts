@@ -159,9 +159,13 @@ export function notifyStatus(state: ShopState, order: Order): void {
 export function advance(state: ShopState, order: Order): void {
   if (!order.statusFixed && !state.options.testMode && order.progressFrom !== null) {
     const now = state.now();
-    let status: OrderStatus = 'ordered';
-    for (const [next, at] of schedule(order)) if (now >= at) status = next;
-    order.status = status;
+    // Every status passed since the last look is told, in order.
+    for (const [next, at] of schedule(order)) {
+      if (now < at) break;
+      if (ORDER_STATUSES.indexOf(next) <= ORDER_STATUSES.indexOf(order.status)) continue;
+      order.status = next;
+      notifyStatus(state, order);
+    }
   }
   notifyStatus(state, order);
 }

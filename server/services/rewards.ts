@@ -102,26 +102,27 @@ export function dayKey(ms: number): string {
 }
 
 /**
- * Records today's opening of the app. Opening it on as many different days as the
- * configuration asks earns one spin, at most once a calendar month.
+ * Records today's opening of the app. Opening it on as many different days of one calendar
+ * month as the configuration asks earns one spin, at most once a month.
  */
 export function appOpened(state: ShopState, user: User): void {
   const now = state.now();
+  const current = new Date(now);
+  const sameMonth = (iso: string): boolean => {
+    const d = new Date(iso);
+    return d.getFullYear() === current.getFullYear() && d.getMonth() === current.getMonth();
+  };
   const today = dayKey(now);
+  user.appOpenDays = user.appOpenDays.filter(sameMonth);
   if (!user.appOpenDays.some((day) => dayKey(Date.parse(day)) === today)) {
-    user.appOpenDays.push(new Date(now).toISOString());
+    user.appOpenDays.push(current.toISOString());
   }
   const needed = Number(state.config.wheelNbDaysOpen);
   if (!state.config.wheelAvailableForAppOpen || !Number.isInteger(needed) || needed <= 0) return;
+  // The gift page counts the days left: never more days than it asks for.
+  if (user.appOpenDays.length > needed) user.appOpenDays = user.appOpenDays.slice(-needed);
   if (user.appOpenDays.length < needed) return;
-  const last = user.lastAppOpenSpinDate ? new Date(user.lastAppOpenSpinDate) : null;
-  const current = new Date(now);
-  if (
-    last &&
-    last.getFullYear() === current.getFullYear() &&
-    last.getMonth() === current.getMonth()
-  )
-    return;
+  if (user.lastAppOpenSpinDate && sameMonth(user.lastAppOpenSpinDate)) return;
   grantSpin(state, user, 'App open gift', ['home']);
   user.lastAppOpenSpinDate = current.toISOString();
   user.lastAppOpenGiftDate = current.toISOString();
