@@ -67,7 +67,7 @@ describe('UI kit in the browser', () => {
       `${inject('appUrl')}e2e/pages/kit.html?lang=${lang}`,
     );
     await page.getByTestId('kit').waitFor();
-    await page.getByText(signUp, { exact: true }).waitFor();
+    await page.getByText(signUp, { exact: true }).first().waitFor();
 
     const states = await fontStates(page);
     for (const family of iconFamilies)

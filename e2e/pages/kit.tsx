@@ -1,4 +1,6 @@
 // Test page: the kit's basic elements in one language (?lang=ar for Arabic).
+// The language first: some kit modules read it once, when they load.
+import './kitLanguage';
 import { useState } from 'react';
 import { AppRegistry, ScrollView, View } from 'react-native';
 import { setLanguage, t } from '../../src/ui/i18n';
@@ -8,6 +10,7 @@ import { Icon } from '../../src/ui/Icon';
 import { fontelloGlyphMap } from '../../src/ui/FontelloIcon';
 import { BackButton, Button } from '../../src/ui/buttons';
 import { TextInputIcon, TextInputView } from '../../src/ui/inputs';
+import { KitWidgets } from './kitWidgets';
 
 const language = new URLSearchParams(window.location.search).get('lang') === 'ar' ? 'ar' : 'en';
 setLanguage(language);
@@ -70,6 +73,7 @@ function Kit() {
       />
       <TextInputView title={t('email')} disabled value="shopper@example.com" />
       <TextInputView title={t('promoCode')} multiline value={sample} />
+      <KitWidgets />
     </ScrollView>
   );
 }

@@ -1,0 +1,159 @@
+// The kit's shared widgets driven in a real browser: swipes, paging, typing,
+// the contact button and the list picker against routed server replies.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchBrowser, openPage } from './support/browser';
+
+const countries = [
+  { _id: 'lb', name: 'Lebanon', callingCode: '961' },
+  { _id: 'cy', name: 'Cyprus', callingCode: '357' },
+  { _id: 'fr', name: 'France', callingCode: '33' },
+];
+
+/** Answers the picker's "get_countries" calls in place of the shop server (CORS included). */
+async function routeCountries(page: Page, bodies: unknown[]): Promise<void> {
+  await page.route('**/api/v1/get_countries', async (route) => {
+    const cors = {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Headers': '*',
+      'Access-Control-Allow-Methods': 'POST, OPTIONS',
+    };
+    if (route.request().method() === 'OPTIONS') {
+      await route.fulfill({ status: 204, headers: cors });
+      return;
+    }
+    bodies.push(route.request().postDataJSON());
+    await route.fulfill({
+      status: 200,
+      headers: cors,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 'success', response: countries }),
+    });
+  });
+}
+
+/** Drags a row sideways slowly, holding still before letting go, so no flick counts. */
+async function slowDrag(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('row not laid out');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 20;
+  for (let i = 1; i <= steps; i += 1) {
+    await page.mouse.move(x + (dx * i) / steps, y);
+    await page.waitForTimeout(15);
+  }
+  await page.waitForTimeout(150);
+  await page.mouse.move(x + dx, y);
+  await page.mouse.up();
+  await page.waitForTimeout(700);
+}
+
+/** The row's own text: the last text in it (the action panel is drawn before the row). */
+const rowText = (row: Locator) => row.locator('div[dir="auto"]').last();
+
+async function leftEdge(target: Locator): Promise<number> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return Math.round(box.x);
+}
+
+describe('kit widgets in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it.each([
+    ['en', -1, 'Delete', 'Choice: (Cyprus - 357)'],
+    ['ar', 1, 'حذف', 'الخيار: (Cyprus - 357)'],
+  ])(
+    'in %s: swipe, page, search, contact and pick',
+    async (lang, towardsAction, deleteText, choice) => {
+      const appUrl = inject('appUrl');
+      const bodies: unknown[] = [];
+      const { page, errors } = await openPage(browser, 'about:blank');
+      await routeCountries(page, bodies);
+      await page.goto(`${appUrl}e2e/pages/kit.html?lang=${lang}`);
+      await page.getByTestId('kit-widgets').waitFor();
+
+      // Swipeable row: away from the action nothing happens; towards it, 70 of finger
+      // travel (the row moves 35) springs back, 160 opens the 100-wide action.
+      const cartRow = page.getByTestId('kit-swipe-cart');
+      await cartRow.scrollIntoViewIfNeeded();
+      const rest = await leftEdge(rowText(cartRow));
+      await slowDrag(page, cartRow, -towardsAction * 160);
+      expect(await leftEdge(rowText(cartRow))).toBe(rest);
+      await slowDrag(page, cartRow, towardsAction * 70);
+      expect(await leftEdge(rowText(cartRow))).toBe(rest);
+      await slowDrag(page, cartRow, towardsAction * 160);
+      expect((await leftEdge(rowText(cartRow))) - rest).toBe(towardsAction * 100);
+      const action = cartRow.getByTestId('swipeable-row-action');
+      await expect(action.textContent()).resolves.toBe(deleteText);
+      await action.click();
+      expect(await page.evaluate(() => window.kitState.deleted)).toEqual(['cart']);
+
+      // The wish-list row uncovers its glyph, drawn from the app's icon font.
+      const wishRow = page.getByTestId('kit-swipe-wish');
+      await slowDrag(page, wishRow, towardsAction * 160);
+      const glyph = wishRow.getByTestId('swipeable-row-action').locator('div[dir="auto"]');
+      const glyphBox = await glyph.boundingBox();
+      expect(glyphBox?.width ?? 0).toBeGreaterThan(10);
+
+      // Carousel: paging the scroller settles on a page, reported and marked by the dots.
+      const pager = page.getByTestId('swiper-pager');
+      await pager.scrollIntoViewIfNeeded();
+      // A sideways wheel (a trackpad swipe) of about two pages; the pager snaps to a page.
+      const pagerBox = await pager.boundingBox();
+      if (!pagerBox) throw new Error('pager not laid out');
+      await page.mouse.move(pagerBox.x + pagerBox.width / 2, pagerBox.y + pagerBox.height / 2);
+      await page.mouse.wheel(pagerBox.width * 1.9, 0);
+      await expect
+        .poll(() => page.evaluate(() => window.kitState.pagerIndex), { timeout: 3000 })
+        .toBe(2);
+      const dots = page.getByTestId('swiper-dots').locator(':scope > div');
+      expect(await dots.count()).toBe(3);
+      expect(await dots.nth(2).getAttribute('data-testid')).toBe('swiper-dot-selected');
+
+      // Search bar: typing shows the clear button and the pink filter; clearing empties it.
+      const search = page.getByTestId('search-input').first();
+      await search.fill('cairo');
+      await page.getByTestId('search-clear').first().waitFor();
+      await page.getByTestId('search-clear').first().click();
+      expect(await search.inputValue()).toBe('');
+
+      // Contact button: the three actions unfold, each glyph drawn.
+      const contact = page.getByTestId('kit-contact');
+      await contact.scrollIntoViewIfNeeded();
+      await contact.getByTestId('contact-main').click();
+      for (const name of ['call', 'email', 'whatsapp']) {
+        const box = await contact.getByTestId(`contact-action-${name}`).boundingBox();
+        expect([name, box?.width]).toEqual([name, 50]);
+      }
+
+      // List picker: the first page from the (routed) server, a choice, and save.
+      const picker = page.getByTestId('kit-picker');
+      await picker.scrollIntoViewIfNeeded();
+      await picker.getByText('Cyprus - 357').click();
+      await expect(picker.getByTestId('selector-choice').textContent()).resolves.toBe(choice);
+      await page.screenshot({ path: `e2e/artifacts/kit-widgets-${lang}.png`, fullPage: true });
+      await picker.getByRole('button').last().click();
+      expect(await page.evaluate(() => window.kitState.chosenCountry)).toBe('Cyprus');
+      expect(bodies[0]).toEqual({ page: 1, limit: 10, lang, searchQuery: '' });
+
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
+});
+
+declare global {
+  interface Window {
+    kitState: { pagerIndex: number; chosenCountry: string | null; deleted: string[] };
+  }
+}
