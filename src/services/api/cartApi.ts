@@ -35,7 +35,7 @@ function linesOf(cart: CartRecord | null | undefined): CartLine[] {
 }
 
 function withoutLines(cart: CartRecord | null | undefined): OpenRecord {
-  const rest: OpenRecord = { ...(cart ?? {}) };
+  const rest: OpenRecord = cart !== null && typeof cart === 'object' ? { ...cart } : {};
   delete rest.items;
   return rest;
 }

@@ -7,7 +7,9 @@ import { getHostAndHeader } from './generalApi';
 
 /** Reads the wallet and keeps it in the store; a failure keeps the stored one. */
 export async function get_wallet(): Promise<WalletRecord> {
-  const wallet = await fetchPost<WalletRecord>({ apiName: 'wallets/info', body: {} });
+  // A reply without a payload still counts as read: the readers then show an empty wallet.
+  const wallet =
+    (await fetchPost<WalletRecord | undefined>({ apiName: 'wallets/info', body: {} })) ?? {};
   setWallet(wallet);
   return wallet;
 }
