@@ -26,3 +26,10 @@ afterEach(() => {
 // Every test file starts on fresh device fakes; a test may reinstall its own.
 import { installTestPlatform } from './platform/testing';
 installTestPlatform();
+
+// Icon families load on first use in the app; tests draw them at once.
+import { beforeAll } from 'vitest';
+import { preloadIconSets } from './ui/iconSets';
+beforeAll(async () => {
+  await preloadIconSets();
+});

@@ -3,23 +3,21 @@ import { resolve } from 'node:path';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import Ionicons from 'react-native-vector-icons/Ionicons';
-import FontAwesome from 'react-native-vector-icons/FontAwesome';
-import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
 import MaterialCommunityIcons from 'react-native-vector-icons/MaterialCommunityIcons';
 import { Icon, iconSetFor } from './Icon';
 import { FontelloIcon, fontelloGlyphMap } from './FontelloIcon';
 
 describe('icon family choice', () => {
   it.each([
-    [undefined, MaterialCommunityIcons],
-    ['', MaterialCommunityIcons],
-    ['Ionicons', Ionicons],
-    ['FontAwesome', FontAwesome],
-    ['MaterialIcons', MaterialIcons],
-    ['MaterialCommunityIcons', MaterialCommunityIcons],
-    ['fontello', FontelloIcon],
-    ['Feather', Ionicons],
-    ['materialicons', Ionicons],
+    [undefined, 'MaterialCommunityIcons'],
+    ['', 'MaterialCommunityIcons'],
+    ['Ionicons', 'Ionicons'],
+    ['FontAwesome', 'FontAwesome'],
+    ['MaterialIcons', 'MaterialIcons'],
+    ['MaterialCommunityIcons', 'MaterialCommunityIcons'],
+    ['fontello', 'fontello'],
+    ['Feather', 'Ionicons'],
+    ['materialicons', 'Ionicons'],
   ])('%j draws from its font', (family, expected) => {
     expect(iconSetFor(family)).toBe(expected);
   });

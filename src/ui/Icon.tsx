@@ -1,11 +1,8 @@
 import { useState } from 'react';
-import type { ComponentType } from 'react';
-import Ionicons from 'react-native-vector-icons/Ionicons';
-import FontAwesome from 'react-native-vector-icons/FontAwesome';
-import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
-import MaterialCommunityIcons from 'react-native-vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text } from 'react-native';
 import type { IconProps as FontIconProps } from 'react-native-vector-icons/lib/create-icon-set';
 import { FontelloIcon } from './FontelloIcon';
+import { useIconSet, type VectorIconFamily } from './iconSets';
 import { Colors, create } from './theme';
 import './fonts';
 
@@ -18,21 +15,17 @@ export interface IconProps extends FontIconProps {
 }
 
 /** The icon font for a family name: MaterialCommunityIcons by default, Ionicons for unknown names. */
-export function iconSetFor(iconFamily: string | undefined): ComponentType<FontIconProps> {
-  if (!iconFamily) return MaterialCommunityIcons;
+export function iconSetFor(iconFamily: string | undefined): VectorIconFamily | 'fontello' {
+  if (!iconFamily) return 'MaterialCommunityIcons';
   switch (iconFamily) {
     case 'Ionicons':
-      return Ionicons;
     case 'FontAwesome':
-      return FontAwesome;
     case 'MaterialIcons':
-      return MaterialIcons;
     case 'MaterialCommunityIcons':
-      return MaterialCommunityIcons;
     case 'fontello':
-      return FontelloIcon;
+      return iconFamily;
     default:
-      return Ionicons;
+      return 'Ionicons';
   }
 }
 
@@ -42,8 +35,21 @@ export function iconSetFor(iconFamily: string | undefined): ComponentType<FontIc
  */
 export function Icon({ iconFamily, style, ...props }: IconProps) {
   // The family is fixed for the element's life, as a native icon font binding is.
-  const [IconSet] = useState(() => iconSetFor(iconFamily));
-  return <IconSet {...props} style={[styles.icon, style]} />;
+  const [family] = useState(() => iconSetFor(iconFamily));
+  if (family === 'fontello') return <FontelloIcon {...props} style={[styles.icon, style]} />;
+  return <VectorIcon family={family} {...props} style={[styles.icon, style]} />;
+}
+
+function VectorIcon({ family, ...props }: FontIconProps & { family: VectorIconFamily }) {
+  const IconSet = useIconSet(family);
+  if (IconSet) return <IconSet {...props} />;
+  // Holds the glyph's square while its font table loads.
+  const fontSize = StyleSheet.flatten(props.style)?.fontSize ?? 25;
+  return (
+    <Text accessible={false} style={[props.style, { width: fontSize, color: 'transparent' }]}>
+      {' '}
+    </Text>
+  );
 }
 
 const styles = create({
