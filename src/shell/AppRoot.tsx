@@ -3,7 +3,7 @@
 // draws the navigation container, the store provider and the global dialogs.
 // The application controller is placed only once the store has loaded, the
 // database is ready and the navigation container has mounted.
-import { Suspense, lazy, useEffect } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
@@ -14,15 +14,11 @@ import { installFormatters } from '../services/format';
 import { navigationRef } from '../services/navigation/navigationService';
 import { create } from '../ui/theme';
 import { App } from './App';
+import GlobalDialogs from './dialogs/GlobalDialogs';
 import { useStartUp } from './startUp';
 
 // Every translated message with placeholders and every price text relies on these.
 installFormatters();
-
-// The dialogs carry the kit's icon fonts and the cart and rating requests; they load
-// beside the start-up instead of holding up the first frame. A request written
-// into the store before they arrive is still there for them to open.
-const GlobalDialogs = lazy(() => import('./dialogs/GlobalDialogs'));
 
 /** The registration record of the root component. */
 export const appInfo = { name: appName, displayName: appName } as const;
@@ -53,9 +49,7 @@ export default function AppRoot() {
           <Provider store={store}>
             <View style={styles.fill} testID="app-root">
               {started ? <App store={store} /> : null}
-              <Suspense fallback={null}>
-                <GlobalDialogs />
-              </Suspense>
+              <GlobalDialogs />
             </View>
           </Provider>
         </NavigationContainer>
