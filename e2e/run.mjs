@@ -12,6 +12,10 @@ const env = {
   ...process.env,
   CHROMIUM_PATH: chromium,
   VITE_APP_ENV: 'localServer',
+  // The build and the shop server that the global setup starts agree on these ports,
+  // apart from the 3000 and 4000 of a running npm start.
+  VITE_API_HOST_LOCAL: 'http://localhost:3100',
+  VITE_PAYMENT_HOST_LOCAL: 'localhost:4100',
   ZAV_OUT_DIR: 'e2e/artifacts/dist',
 };
 const run = (args) => spawnSync('npx', args, { stdio: 'inherit', env });

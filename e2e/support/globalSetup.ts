@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
+import { defaultPorts, startShopServer } from '../../server/index.ts';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -45,13 +46,29 @@ export default async function setup(project: TestProject) {
   const address = web.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   project.provide('appUrl', `http://127.0.0.1:${port}/`);
+  // The shop server in test mode, on the ports the app was built for (VITE_API_HOST_LOCAL
+  // and VITE_PAYMENT_HOST_LOCAL); only its errors reach the console.
+  const shop = await startShopServer({
+    ...defaultPorts(),
+    testMode: true,
+    quiet: true,
+    log: (line) => {
+      if (/^(error|request failed|payment page failed)/.test(line)) console.error(line);
+    },
+  });
+  project.provide('apiUrl', shop.apiUrl);
+  project.provide('paymentUrl', shop.paymentUrl);
   return async () => {
-    await new Promise<void>((ok) => web.close(() => ok()));
+    await Promise.all([new Promise<void>((ok) => web.close(() => ok())), shop.close()]);
   };
 }
 
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    /** The local shop server's API ("/api/v1/<name>") and test endpoints ("/__test/..."). */
+    apiUrl: string;
+    /** The payment web host. */
+    paymentUrl: string;
   }
 }
