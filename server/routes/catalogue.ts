@@ -80,8 +80,9 @@ function page(
   body: Body,
   user: User | undefined,
   maxLimit: number,
+  defaultLimit = 20,
 ): Record<string, unknown> {
-  const { page: number, limit } = paging(body, 20, maxLimit);
+  const { page: number, limit } = paging(body, defaultLimit, maxLimit);
   return {
     items: items
       .slice((number - 1) * limit, number * limit)
@@ -124,12 +125,17 @@ function itemsGet(ctx: CallContext): Record<string, unknown> {
     categoryIds.length
       ? items.filter((item) => categoryIds.some((c) => item.categoryIds.includes(c)))
       : items;
-  if (optionalFlag(body, 'wishlist')) {
-    return page(state, inCategories(listOf(state, signedIn(ctx).wishlistItems)), body, user, 200);
-  }
-  if (optionalFlag(body, 'favorites')) {
-    return page(state, inCategories(listOf(state, signedIn(ctx).favoriteItems)), body, user, 200);
-  }
+  // A shopper's own lists: asked without a limit, they come whole.
+  const ownList = (ids: string[]): Record<string, unknown> => {
+    const own = listOf(state, ids);
+    const result = page(state, inCategories(own), body, user, 200, 200);
+    if (!optionalFlag(body, 'getCategories')) return result;
+    const categoryIdsOfList = new Set(own.flatMap((item) => item.categoryIds));
+    const categories = state.categories.filter((c) => categoryIdsOfList.has(c._id));
+    return { ...result, categories: categories.map((c) => categoryView(state, c)) };
+  };
+  if (optionalFlag(body, 'wishlist')) return ownList(signedIn(ctx).wishlistItems);
+  if (optionalFlag(body, 'favorites')) return ownList(signedIn(ctx).favoriteItems);
 
   let scope = listedItems(state);
   const slugs = idsOf(body.categorySlugs, 'categorySlugs');
