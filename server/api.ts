@@ -1,7 +1,14 @@
 // One API call: the app key, the caller's identity, the handler, and the reply envelope.
 // Whatever a handler does, the caller gets a reply: refusals become failure replies and
 // unexpected errors a generic one.
-import { ApiFailure, failure, failureOf, success, type ApiReply } from './envelope.ts';
+import {
+  ApiFailure,
+  failure,
+  failureOf,
+  IdentityRefused,
+  success,
+  type ApiReply,
+} from './envelope.ts';
 import { sameSecret } from './passwords.ts';
 import { routes } from './routes/index.ts';
 import type { CallContext, SignedInContext } from './routes/types.ts';
@@ -55,7 +62,7 @@ export async function runCall(
   if (!route) return { httpStatus: 404, body: failure('unknownCall') };
   const identity = identify(state, headers);
   const lang = body.lang === 'ar' ? 'ar' : 'en';
-  const ctx: CallContext = { state, body, lang };
+  const ctx: CallContext = { state, body, lang, identityRefused: identity.kind === 'refused' };
   if (identity.kind === 'user') {
     ctx.user = identity.user;
     ctx.token = identity.token;
@@ -74,6 +81,7 @@ export async function runCall(
   } catch (error) {
     if (error instanceof ApiFailure)
       return { httpStatus: error.httpStatus, body: failureOf(error) };
+    if (error instanceof IdentityRefused) return { httpStatus: 401, body: 'Unauthorized' };
     state.options.log(
       `error in ${name}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
     );

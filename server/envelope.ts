@@ -37,3 +37,10 @@ export function failure(code: FailureCode, detail?: string): ApiReply {
 export function failureOf(error: ApiFailure): ApiReply {
   return failure(error.code, error.detail);
 }
+
+/** Thrown when a call needs the caller's identity and the one sent is unknown or revoked. */
+export class IdentityRefused extends Error {
+  constructor() {
+    super('Unauthorized');
+  }
+}

@@ -139,9 +139,18 @@ describe('identities', () => {
       status: 'error',
       responseType: 'loginRequired',
     });
-    // Open calls serve a stale identity as a guest.
+    // Open calls serve a stale identity as a guest, unless the body asks for the shopper's own.
     expect(await call(server.apiUrl, 'getConfig', {}, { identity })).toMatchObject({
       status: 'success',
+    });
+    expect(await call(server.apiUrl, 'items/get', { page: 1 }, { identity })).toMatchObject({
+      status: 'success',
+    });
+    expect(await call(server.apiUrl, 'items/get', { wishlist: true }, { identity })).toBe(
+      'Unauthorized',
+    );
+    expect(await call(server.apiUrl, 'items/get', { wishlist: true })).toMatchObject({
+      responseType: 'loginRequired',
     });
   });
 

@@ -1,6 +1,6 @@
 // The catalogue: banners, categories, home collections, item lists and lookups, search,
 // favourites and the wish list, product suggestions.
-import { ApiFailure } from '../envelope.ts';
+import { ApiFailure, IdentityRefused } from '../envelope.ts';
 import {
   categoryView,
   hasVariants,
@@ -93,7 +93,9 @@ function page(
   };
 }
 
+/** The caller of an open call that, for this body, needs a signed-in shopper. */
 function signedIn(ctx: CallContext): User {
+  if (ctx.identityRefused) throw new IdentityRefused();
   if (!ctx.user) throw new ApiFailure('loginRequired', { httpStatus: 401 });
   return ctx.user;
 }

@@ -12,6 +12,8 @@ export interface CallContext {
   user?: User;
   /** The session token of a signed-in caller. */
   token?: string;
+  /** An identity was sent but is unknown or revoked (open calls then serve a guest). */
+  identityRefused?: boolean;
   lang: 'en' | 'ar';
 }
 
