@@ -1,5 +1,6 @@
 // Builds the app for the local shop server and runs the browser tests on it.
 import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 import { findChromium, missingChromiumMessage } from './support/chromium.mjs';
 
 const chromium = findChromium();
@@ -8,14 +9,28 @@ if (!chromium) {
   process.exit(1);
 }
 
+/** A port that nothing listens on now. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+// The build and the shop server that the global setup starts agree on these ports; free
+// ones, so that a running npm start or another test run on the machine is no obstacle.
+const apiPort = await freePort();
+const paymentPort = await freePort();
 const env = {
   ...process.env,
   CHROMIUM_PATH: chromium,
   VITE_APP_ENV: 'localServer',
-  // The build and the shop server that the global setup starts agree on these ports,
-  // apart from the 3000 and 4000 of a running npm start.
-  VITE_API_HOST_LOCAL: 'http://localhost:3100',
-  VITE_PAYMENT_HOST_LOCAL: 'localhost:4100',
+  VITE_API_HOST_LOCAL: `http://localhost:${apiPort}`,
+  VITE_PAYMENT_HOST_LOCAL: `localhost:${paymentPort}`,
   ZAV_OUT_DIR: 'e2e/artifacts/dist',
 };
 const run = (args) => spawnSync('npx', args, { stdio: 'inherit', env });
