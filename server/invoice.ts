@@ -44,7 +44,8 @@ export function invoicePdf(state: ShopState, order: Order): Promise<Buffer> {
   doc.text(`Delivery: ${new Date(order.dueDate).toUTCString()}`);
   doc.text(`Status: ${statusWords(order.status).en}`);
   doc.text(`Payment: ${method ? latin(method.name) : '-'}`);
-  doc.text(`Deliver to: ${latin(`${order.address.title} - ${order.address.address}`)}`);
+  const place = [order.address.title, order.address.address].filter(Boolean).join(' - ');
+  doc.text(`Deliver to: ${latin(place)}`);
   doc.moveDown();
 
   const left = 50;

@@ -3,7 +3,7 @@ import { ApiFailure } from '../envelope.ts';
 import { newShortId } from '../random.ts';
 import type { ShopState } from '../state.ts';
 import type { CartLine, Item, PricingRow, Promo, User } from '../types.ts';
-import { hasVariants, payPrice } from './items.ts';
+import { categoryRefs, hasVariants, payPrice } from './items.ts';
 
 /** The most units of one item a cart line may hold, whatever the stock. */
 export const MAX_LINE_QUANTITY = 999;
@@ -48,7 +48,7 @@ function lineView(state: ShopState, priced: PricedLine): Record<string, unknown>
       sku: item.sku,
       brand: brand ? { name: brand.name } : undefined,
       brandId: item.brandId,
-      categories: item.categoryIds,
+      categories: categoryRefs(state, item),
       image: item.image,
       gallery: item.gallery,
       currency: state.currency,

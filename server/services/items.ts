@@ -28,7 +28,7 @@ export function stockOf(state: ShopState, item: Item): number {
   return variantsOf(state, item._id).reduce((sum, variant) => sum + variant.stock, 0);
 }
 
-function categoryRefs(state: ShopState, item: Item): { _id: string; name: string }[] {
+export function categoryRefs(state: ShopState, item: Item): { _id: string; name: string }[] {
   return item.categoryIds.flatMap((id) => {
     const category = state.categories.find((c) => c._id === id);
     return category ? [{ _id: category._id, name: category.name }] : [];
