@@ -1,35 +1,17 @@
 // The kit's shared widgets driven in a real browser: swipes, paging, typing,
-// the contact button and the list picker against routed server replies.
+// the contact button, and the list picker against the local shop server.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './support/browser';
 
-const countries = [
-  { _id: 'lb', name: 'Lebanon', callingCode: '961' },
-  { _id: 'cy', name: 'Cyprus', callingCode: '357' },
-  { _id: 'fr', name: 'France', callingCode: '33' },
-];
-
-/** Answers the picker's "get_countries" calls in place of the shop server (CORS included). */
-async function routeCountries(page: Page, bodies: unknown[]): Promise<void> {
-  await page.route('**/api/v1/get_countries', async (route) => {
-    const cors = {
-      'Access-Control-Allow-Origin': '*',
-      'Access-Control-Allow-Headers': '*',
-      'Access-Control-Allow-Methods': 'POST, OPTIONS',
-    };
-    if (route.request().method() === 'OPTIONS') {
-      await route.fulfill({ status: 204, headers: cors });
-      return;
-    }
-    bodies.push(route.request().postDataJSON());
-    await route.fulfill({
-      status: 200,
-      headers: cors,
-      contentType: 'application/json',
-      body: JSON.stringify({ status: 'success', response: countries }),
-    });
+/** Records the bodies of the picker's "get_countries" calls to the shop server. */
+function recordCountryCalls(page: Page): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/api/v1/get_countries'))
+      bodies.push(request.postDataJSON());
   });
+  return bodies;
 }
 
 /** Drags a row sideways slowly, holding still before letting go, so no flick counts. */
@@ -70,15 +52,14 @@ describe('kit widgets in the browser', () => {
   });
 
   it.each([
-    ['en', -1, 'Delete', 'Choice: (Cyprus - 357)'],
-    ['ar', 1, 'حذف', 'الخيار: (Cyprus - 357)'],
+    ['en', -1, 'Delete', 'Lebanon - 961', 'Cyprus', 'Choice: (Cyprus - 357)'],
+    ['ar', 1, 'حذف', 'لبنان - 961', 'قبرص', 'الخيار: (قبرص - 357)'],
   ])(
     'in %s: swipe, page, search, contact and pick',
-    async (lang, towardsAction, deleteText, choice) => {
+    async (lang, towardsAction, deleteText, firstCountry, cyprus, choice) => {
       const appUrl = inject('appUrl');
-      const bodies: unknown[] = [];
       const { page, errors } = await openPage(browser, 'about:blank');
-      await routeCountries(page, bodies);
+      const bodies = recordCountryCalls(page);
       await page.goto(`${appUrl}e2e/pages/kit.html?lang=${lang}`);
       await page.getByTestId('kit-widgets').waitFor();
 
@@ -136,15 +117,33 @@ describe('kit widgets in the browser', () => {
         expect([name, box?.width]).toEqual([name, 50]);
       }
 
-      // List picker: the first page from the (routed) server, a choice, and save.
+      // List picker on the shop server: the first page, the next one at the end of the list,
+      // one search 400 ms after a burst of keys, a choice and save.
       const picker = page.getByTestId('kit-picker');
       await picker.scrollIntoViewIfNeeded();
-      await picker.getByText('Cyprus - 357').click();
+      await picker.getByText(firstCountry, { exact: true }).waitFor();
+      expect(bodies).toEqual([{ page: 1, limit: 10, lang, searchQuery: '' }]);
+      const list = picker.getByTestId('selector-list');
+      const listBox = await list.boundingBox();
+      if (!listBox) throw new Error('list not laid out');
+      await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+      await page.mouse.wheel(0, 2000);
+      await expect.poll(() => bodies.length, { timeout: 3000 }).toBe(2);
+      expect(bodies[1]).toEqual({ page: 2, limit: 10, lang, searchQuery: '' });
+      // Let the wheel's smooth scroll end: a scrolling list closes the keyboard (blurs the input).
+      await page.waitForTimeout(1000);
+
+      await picker.getByTestId('search-input').pressSequentially('cyp', { delay: 60 });
+      await picker.getByText(`${cyprus} - 357`, { exact: true }).waitFor();
+      await page.waitForTimeout(500);
+      expect(bodies.slice(2)).toEqual([{ page: 1, limit: 10, lang, searchQuery: 'cyp' }]);
+      expect(await picker.getByTestId('selector-row').count()).toBe(1);
+
+      await picker.getByText(`${cyprus} - 357`, { exact: true }).click();
       await expect(picker.getByTestId('selector-choice').textContent()).resolves.toBe(choice);
       await page.screenshot({ path: `e2e/artifacts/kit-widgets-${lang}.png`, fullPage: true });
       await picker.getByRole('button').last().click();
-      expect(await page.evaluate(() => window.kitState.chosenCountry)).toBe('Cyprus');
-      expect(bodies[0]).toEqual({ page: 1, limit: 10, lang, searchQuery: '' });
+      expect(await page.evaluate(() => window.kitState.chosenCountry)).toBe(cyprus);
 
       expect(errors).toEqual([]);
       await page.context().close();
