@@ -8,3 +8,7 @@ export const TurboModuleRegistry = {
     throw new Error(`Native module ${name} is not available on the web`);
   },
 };
+
+// React Native dropped InteractionManager; libraries that still probe for it
+// handle its absence, so say so plainly instead of leaving a missing export.
+export const InteractionManager = undefined;
