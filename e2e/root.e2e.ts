@@ -16,7 +16,8 @@ describe('web entry', () => {
     await page.getByTestId('app-root').waitFor();
     // The app itself follows once the store, the database and the container are ready.
     await page.getByTestId('app-started').waitFor();
-    expect(await page.getByText('Zavorentix').isVisible()).toBe(true);
+    // A new shopper first sees the start-up instructions the shop server sends.
+    await page.getByTestId('instructions').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/root.png' });
     expect(errors).toEqual([]);
   });

@@ -31,6 +31,12 @@ import { locationServices } from './locationServices';
 import { createFakeLocationServices, type FakeLocationServices } from './locationServices/fake';
 import { confetti } from './confetti';
 import { createFakeConfetti, type FakeConfetti } from './confetti/fake';
+import { dynamicLinks } from './dynamicLinks';
+import { createFakeDynamicLinks, type FakeDynamicLinks } from './dynamicLinks/fake';
+import { appState } from './appState';
+import { createFakeAppState, type FakeAppState } from './appState/fake';
+import { animation } from './animation';
+import { createFakeAnimation, type FakeAnimation } from './animation/fake';
 
 export interface TestPlatform {
   sqlDriver: FakeSqlDriver;
@@ -48,6 +54,9 @@ export interface TestPlatform {
   push: FakePush;
   locationServices: FakeLocationServices;
   confetti: FakeConfetti;
+  dynamicLinks: FakeDynamicLinks;
+  appState: FakeAppState;
+  animation: FakeAnimation;
 }
 
 export function installTestPlatform(): TestPlatform {
@@ -68,6 +77,9 @@ export function installTestPlatform(): TestPlatform {
     push: createFakePush(),
     locationServices: createFakeLocationServices(),
     confetti: createFakeConfetti(),
+    dynamicLinks: createFakeDynamicLinks(),
+    appState: createFakeAppState(),
+    animation: createFakeAnimation(),
   };
   install(keyValueStorage, fakes.keyValueStorage);
   install(screen, fakes.screen);
@@ -84,5 +96,8 @@ export function installTestPlatform(): TestPlatform {
   install(push, fakes.push);
   install(locationServices, fakes.locationServices);
   install(confetti, fakes.confetti);
+  install(dynamicLinks, fakes.dynamicLinks);
+  install(appState, fakes.appState);
+  install(animation, fakes.animation);
   return fakes;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { alert } from '../services/store/appHelpers';
 import { getStore, setStoreData } from '../services/store/storeAccess';
 import { isReadyRef, navigationRef } from '../services/navigation/navigationService';
@@ -16,7 +16,8 @@ describe('root component', () => {
     expect(screen.queryByTestId('app-started')).toBeNull();
     expect(await screen.findByTestId('app-started', {}, { timeout: 10000 })).toBeInTheDocument();
     expect(isReadyRef.current).toBe(true);
-    expect(navigationRef.isReady()).toBe(true);
+    // The route tree follows once the controller's start-up requests have ended.
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 10000 });
     expect(navigationRef.getCurrentRoute()?.name).toBe('Loading');
   });
 

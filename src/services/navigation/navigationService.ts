@@ -29,11 +29,66 @@ export const NAVIGATION_DELAY_MS = 1500;
 
 type RouteParams = object | undefined;
 
+interface NavigatorStateLike {
+  routeNames?: readonly string[];
+  index?: number;
+  routes?: ReadonlyArray<{ state?: NavigatorStateLike }>;
+}
+
+/** Where each bare screen name lives: the route names from the root switch down to it. */
+let routePathTable: Readonly<Record<string, readonly string[]>> = {};
+
+/** The route tree tells the service where each name lives (the shell does this once). */
+export function setRoutePaths(paths: Readonly<Record<string, readonly string[]>>): void {
+  routePathTable = { ...paths };
+}
+
+/** The route names of every navigator on the focused chain, root first. */
+function focusedNavigators(state: NavigatorStateLike | undefined): (readonly string[])[] {
+  const chain: (readonly string[])[] = [];
+  let current = state;
+  while (current && Array.isArray(current.routeNames)) {
+    chain.push(current.routeNames);
+    current = current.routes?.[current.index ?? 0]?.state;
+  }
+  return chain;
+}
+
+/**
+ * The navigation that reaches `name`. A navigator on the focused chain that has
+ * the name takes it as it is (so "Item" opens over the list being looked at);
+ * otherwise the name's path is entered from the deepest navigator on the chain
+ * that has a step of it, as nested `screen` and `params` ("cart" from the home
+ * tab becomes "cartTab" with {screen: "cart"}).
+ */
+export function resolveNavigation(
+  name: string,
+  params: RouteParams,
+  rootState: unknown,
+  paths: Readonly<Record<string, readonly string[]>> = routePathTable,
+): [string, RouteParams] {
+  const chain = focusedNavigators(rootState as NavigatorStateLike | undefined);
+  const known = (route: string) => chain.some((routeNames) => routeNames.includes(route));
+  const path = paths[name];
+  if (chain.length === 0 || known(name) || !path || path[path.length - 1] !== name) {
+    return [name, params];
+  }
+  let start = path.length - 2;
+  while (start > 0 && !known(path[start])) start -= 1;
+  const nested = path
+    .slice(start + 1)
+    .reduceRight<RouteParams>((inner, screen) => ({ screen, params: inner }), params);
+  return [path[start], nested];
+}
+
 function navigateNow(name: string, params: RouteParams): void {
   try {
     const container = navigationRef.current;
     if (!container) return;
-    (container.navigate as (name: string, params?: object) => void)(name, params);
+    const rootState =
+      typeof container.getRootState === 'function' ? container.getRootState() : undefined;
+    const [target, targetParams] = resolveNavigation(name, params, rootState);
+    (container.navigate as (name: string, params?: object) => void)(target, targetParams);
   } catch {
     // A name no navigator knows, or a container in the middle of unmounting: nothing to do.
   }

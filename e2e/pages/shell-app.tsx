@@ -1,0 +1,52 @@
+// Test page: the app as the entry mounts it, plus a hook on `window` through
+// which the browser test stands in for what a phone would deliver (a tapped
+// push notification, a link) and moves between screens not built yet.
+import 'react-native-gesture-handler';
+import { AppRegistry } from 'react-native';
+import AppRoot, { appInfo } from '../../src/shell/AppRoot';
+import { webPush } from '../../src/platform/push/web';
+import { webDynamicLinks } from '../../src/platform/dynamicLinks/web';
+import type { PushEvent, PushEventKind } from '../../src/platform/push';
+import { navigate, navigationRef } from '../../src/services/navigation/navigationService';
+import { getStore } from '../../src/services/store/storeAccess';
+
+declare global {
+  interface Window {
+    shellApp: {
+      navigate(name: string, params?: object): void;
+      deliverPush(kind: PushEventKind, event: PushEvent): void;
+      deliverLink(url: string): void;
+      /** The names of the focused routes, from the root switch down. */
+      focusedRoutes(): string[];
+      storeField(slice: 'app' | 'user', field: string): unknown;
+    };
+  }
+}
+
+interface StateLike {
+  index?: number;
+  routes?: Array<{ name: string; state?: StateLike }>;
+}
+
+window.shellApp = {
+  navigate: (name, params) => navigate(name, params),
+  deliverPush: (kind, event) => webPush.deliver(kind, event),
+  deliverLink: (url) => webDynamicLinks.deliver({ url }),
+  focusedRoutes() {
+    const names: string[] = [];
+    let state = navigationRef.current?.getRootState() as StateLike | undefined;
+    while (state?.routes) {
+      const route = state.routes[state.index ?? 0];
+      names.push(route.name);
+      state = route.state;
+    }
+    return names;
+  },
+  storeField(slice, field) {
+    const state = getStore()?.getState() as Record<string, Record<string, unknown>> | undefined;
+    return state?.[slice]?.[field];
+  },
+};
+
+AppRegistry.registerComponent(appInfo.name, () => AppRoot);
+AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });

@@ -1,0 +1,191 @@
+// The app's start-up and route tree in a real browser against the local shop
+// server, tried as a new shopper would: through the start-up instructions,
+// the app-open gift and the intro pictures, into the sign-in stack or the tabs.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { ok, requestCode, signUp } from '../server/testClient.ts';
+import { launchBrowser, openPage } from './support/browser';
+
+/** Swipes the pager shown one page on (a sideways wheel, as a trackpad swipe). */
+async function swipeToNextPage(page: Page): Promise<void> {
+  const pager = page.getByTestId('swiper-pager');
+  const box = await pager.boundingBox();
+  if (!box) throw new Error('no pager on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+  // The pager counts a page as reached once the scrolling has settled.
+  await page.waitForTimeout(400);
+}
+
+async function pressFloatingButton(page: Page): Promise<void> {
+  await page.getByTestId('floating-button').getByRole('button').click();
+}
+
+/**
+ * Goes through whatever start-up page the app shows, as the shopper would,
+ * until the root switch has left the loading screen.
+ */
+async function passStartPages(page: Page, { expectGift }: { expectGift: boolean }): Promise<void> {
+  const instructions = page.getByTestId('instructions');
+  await instructions.waitFor();
+  const pages = await instructions.getByTestId('instruction-page').count();
+  for (let i = 1; i < pages; i += 1) await swipeToNextPage(page);
+  await pressFloatingButton(page);
+  await instructions.waitFor({ state: 'detached' });
+
+  if (expectGift) {
+    const gift = page.getByTestId('app-open-gift');
+    await gift.waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/shell-app-open-gift.png' });
+    await pressFloatingButton(page);
+    await gift.waitFor({ state: 'detached' });
+  }
+
+  // The first start of this version shows the four intro pictures before the loading page.
+  await page.getByTestId('loading-screen').waitFor();
+  await page.getByTestId('intro-page').first().waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/shell-intro.png' });
+  for (let i = 0; i < 4; i += 1) await swipeToNextPage(page);
+  await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
+}
+
+describe('app start-up and route tree', () => {
+  let browser: Browser;
+  const apiUrl = inject('apiUrl');
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('takes a fresh profile from the loading screen into the sign-in stack', async () => {
+    const { page, errors } = await openPage(browser, inject('appUrl'));
+    await passStartPages(page, { expectGift: false });
+    await page.getByTestId('switch-Authentication').waitFor();
+    const screen = page.getByTestId('placeholder-Authentication');
+    await screen.waitFor();
+    // The sign-in stack hands its first screen the loading screen's params.
+    expect(await screen.getByTestId('param-fromLoading').textContent()).toBe('fromLoading: true');
+    expect(await page.getByTestId('header').count()).toBeGreaterThan(0);
+    expect(await page.getByTestId('tab-bar').count()).toBe(0);
+    await page.screenshot({ path: 'e2e/artifacts/shell-authentication.png' });
+    expect(errors).toEqual([]);
+  });
+
+  describe('a shopper signed in through the server', () => {
+    let page: Page;
+    let errors: string[];
+
+    beforeAll(async () => {
+      // A shopper with a complete profile and a saved address in a served zone.
+      const shopper = await signUp(apiUrl);
+      await ok(
+        apiUrl,
+        'addresses/add_address',
+        {
+          title: 'Home',
+          address: 'Rue Gouraud, Gemmayzeh, Beirut',
+          location: { type: 'Point', coordinates: [35.5147, 33.8958] },
+        },
+        { identity: shopper },
+      );
+      // A phone account signs in after a fresh SMS verification, as the code screen does it.
+      const { code, token } = await requestCode(apiUrl, shopper.phone);
+      await ok(apiUrl, 'verifyUserPhoneNumber', { code, registrationToken: token });
+
+      ({ page, errors } = await openPage(
+        browser,
+        `${inject('appUrl')}e2e/pages/shell-signin.html`,
+      ));
+      const userId = await page.evaluate((phone) => window.shellSignIn(phone), shopper.phone);
+      expect(userId).toBe(shopper.userId);
+      await page.goto(`${inject('appUrl')}e2e/pages/shell-app.html`);
+      await passStartPages(page, { expectGift: true });
+    });
+
+    it('lands on "Main" with the five tabs and the header', async () => {
+      await page.getByTestId('switch-Main').waitFor();
+      await page.getByTestId('placeholder-Home').waitFor();
+      for (const tab of ['homeTab', 'favoritesTab', 'cartTab', 'searchTab', 'userMenuTab']) {
+        expect(await page.getByTestId(`tab-${tab}`).count()).toBe(1);
+      }
+      const header = page.getByTestId('header');
+      await header.getByText('Hello Test').waitFor();
+      expect(await header.getByTestId('header-zoom').count()).toBe(1);
+      await header.getByTestId('header-wallet').waitFor();
+      expect(await page.evaluate(() => window.shellApp.focusedRoutes())).toEqual([
+        'Main',
+        'homeTab',
+        'Home',
+      ]);
+      await page.screenshot({ path: 'e2e/artifacts/shell-main.png' });
+      expect(errors).toEqual([]);
+    });
+
+    it('hides the tab bar on "CartReview" and "Map" and shows it again on the way back', async () => {
+      await page.getByTestId('tab-cartTab').click();
+      await page.getByTestId('placeholder-cart').waitFor();
+      await page.evaluate(() => window.shellApp.navigate('CartReview'));
+      await page.getByTestId('placeholder-CartReview').waitFor();
+      await page.getByTestId('tab-bar').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('header-title').last().textContent()).toBe('Checkout');
+      await page.screenshot({ path: 'e2e/artifacts/shell-cart-review.png' });
+
+      await page.getByTestId('header-back').last().click();
+      await page.getByTestId('tab-bar').waitFor();
+      expect(await page.evaluate(() => window.shellApp.focusedRoutes())).toEqual([
+        'Main',
+        'cartTab',
+        'cart',
+      ]);
+
+      await page.getByTestId('tab-userMenuTab').click();
+      await page.getByTestId('placeholder-userMenu').waitFor();
+      await page.evaluate(() => window.shellApp.navigate('Map'));
+      await page.getByTestId('placeholder-Map').waitFor();
+      await page.getByTestId('tab-bar').waitFor({ state: 'detached' });
+      expect(await page.evaluate(() => window.shellApp.focusedRoutes())).toEqual([
+        'Main',
+        'userMenuTab',
+        'Map',
+      ]);
+      expect(errors).toEqual([]);
+    });
+
+    it('opens "OrderDetails" from a tapped order notification, and back leads to the tabs', async () => {
+      const orderId = '6f1c2b3a4d5e6f708192a3b4';
+      await page.evaluate(
+        (id) =>
+          window.shellApp.deliverPush('click', {
+            notification: {
+              body: 'Your order is on its way',
+              additionalData: { type: 'ORDER_STATUS', _id: id, status: 'onTheWay' },
+            },
+          }),
+        orderId,
+      );
+      // The order opens 1500 ms later, in the notification stack.
+      await page.getByTestId('switch-NotificationStack').waitFor();
+      const details = page.getByTestId('placeholder-OrderDetails');
+      await details.waitFor();
+      expect(await details.getByTestId('param-orderId').textContent()).toBe(
+        `orderId: "${orderId}"`,
+      );
+      expect(await details.getByTestId('param-isFromNotification').textContent()).toBe(
+        'isFromNotification: true',
+      );
+      expect(await details.getByTestId('param-order').textContent()).toBe(
+        `order: {"_id":"${orderId}"}`,
+      );
+      await page.screenshot({ path: 'e2e/artifacts/shell-order-details.png' });
+
+      // Nothing lies below the first screen of the notification stack: back leads to the tabs.
+      await page.getByTestId('header-back').last().click();
+      await page.getByTestId('switch-Main').waitFor();
+      await page.getByTestId('placeholder-Home').waitFor();
+      expect(errors).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,152 @@
+// The five tabs behind the switch route "Main", each a stack, with the app's own
+// tab bar. The params with which the switch opened "Main" reach the home tab and
+// its home screen as properties.
+import type { ComponentType } from 'react';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import {
+  getCurrentRouteName,
+  mapNavigationStateParamsToProps,
+} from '../../services/navigation/navigationService';
+import { FooterTabNavigator, type FooterTabNavigatorProps } from '../FooterTabNavigator';
+import { screenComponent, type ScreenProps } from './lazyScreen';
+import {
+  cartRoutesWithoutSwipeBack,
+  routesWithoutTabBar,
+  tabNames,
+  tabStackRoutes,
+  type TabName,
+} from './routes';
+import { stackRoutes, stackScreenOptions } from './stackScreens';
+
+type RouteParams = Record<string, unknown>;
+
+const nestedNavigationKeys = ['screen', 'params', 'state', 'initial', 'path', 'merge', 'pop'];
+
+/**
+ * The params of "Main" that the home tab takes over: a nested navigation into
+ * a tab ({screen: a tab, params}) is the tab navigator's, not the home tab's.
+ */
+export function mainParamsForHome(params: unknown): RouteParams {
+  if (typeof params !== 'object' || params === null) return {};
+  const record = params as RouteParams;
+  if (
+    typeof record.screen !== 'string' ||
+    !(tabNames as readonly string[]).includes(record.screen)
+  ) {
+    return record;
+  }
+  return Object.fromEntries(
+    Object.entries(record).filter(([key]) => !nestedNavigationKeys.includes(key)),
+  );
+}
+
+/** The home tab's params with the "Main" params laid over them. */
+export function mergedHomeParams(homeParams: unknown, mainParams: RouteParams): RouteParams {
+  const own =
+    typeof homeParams === 'object' && homeParams !== null ? (homeParams as RouteParams) : {};
+  return Object.keys(mainParams).length > 0 ? { ...own, ...mainParams } : own;
+}
+
+/** Whether the tab bar shows while this tab is focused: not on the screens that hide it. */
+export function tabBarVisibleFor(route: {
+  name: string;
+  params?: object;
+  state?: unknown;
+}): boolean {
+  return !routesWithoutTabBar.includes(
+    getCurrentRouteName(route as Parameters<typeof getCurrentRouteName>[0]),
+  );
+}
+
+function tabStack(tab: TabName) {
+  const Stack = createStackNavigator();
+  const routes = tab === 'homeTab' ? tabStackRoutes[tab].slice(1) : tabStackRoutes[tab];
+  const options = (route: string) =>
+    tab === 'cartTab' && cartRoutesWithoutSwipeBack.includes(route)
+      ? { gestureEnabled: false }
+      : undefined;
+  return { Stack, routes, options };
+}
+
+const home = tabStack('homeTab');
+const HomeScreenRoute = screenComponent('HomeScreen');
+
+/**
+ * The home tab's stack. Its first route, "Home", gets the home tab's own
+ * properties laid over those of its stack screen: the home screen receives the
+ * tab's navigation handle and route, and every "Main" and home-tab param.
+ */
+export function HomeTabScreens(tabProps: ScreenProps) {
+  const { Stack, routes } = home;
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name="Home">
+        {(stackProps) => <HomeScreenRoute {...(stackProps as ScreenProps)} {...tabProps} />}
+      </Stack.Screen>
+      {stackRoutes(Stack.Screen, routes)}
+    </Stack.Navigator>
+  );
+}
+
+function plainTabStack(tab: TabName): ComponentType {
+  const { Stack, routes, options } = tabStack(tab);
+  function TabScreens() {
+    return (
+      <Stack.Navigator screenOptions={stackScreenOptions}>
+        {stackRoutes(Stack.Screen, routes, options)}
+      </Stack.Navigator>
+    );
+  }
+  TabScreens.displayName = `${tab}Screens`;
+  return TabScreens;
+}
+
+export const FavoriteTabScreens = plainTabStack('favoritesTab');
+export const CartTabScreens = plainTabStack('cartTab');
+export const SearchTabScreens = plainTabStack('searchTab');
+export const UserTabScreens = plainTabStack('userMenuTab');
+
+const Tab = createBottomTabNavigator();
+
+type TabOptions = BottomTabNavigationOptions & { tabBarVisible?: boolean };
+
+const tabScreenOptions = ({ route }: { route: RouteProp<ParamListBase> }): TabOptions => ({
+  headerShown: false,
+  lazy: true,
+  tabBarVisible: tabBarVisibleFor(route),
+});
+
+function tabBar(props: BottomTabBarProps) {
+  return <FooterTabNavigator {...(props as unknown as FooterTabNavigatorProps)} />;
+}
+
+export function AppTabs({ route }: { route?: { params?: object } }) {
+  const mainParams = mainParamsForHome(route?.params);
+  return (
+    <Tab.Navigator backBehavior="initialRoute" tabBar={tabBar} screenOptions={tabScreenOptions}>
+      <Tab.Screen name="homeTab">
+        {(tabProps) => {
+          const merged = mergedHomeParams(tabProps.route.params, mainParams);
+          return mapNavigationStateParamsToProps({
+            ...tabProps,
+            ...mainParams,
+            route: { ...tabProps.route, params: merged },
+            SomeComponent: HomeTabScreens as ComponentType<RouteParams>,
+          });
+        }}
+      </Tab.Screen>
+      <Tab.Screen name="favoritesTab" component={FavoriteTabScreens} />
+      <Tab.Screen name="cartTab" component={CartTabScreens} />
+      <Tab.Screen name="searchTab" component={SearchTabScreens} />
+      <Tab.Screen name="userMenuTab" component={UserTabScreens} />
+    </Tab.Navigator>
+  );
+}
+
+export default AppTabs;
