@@ -46,6 +46,7 @@ async function passStartPages(page: Page, { expectGift }: { expectGift: boolean 
   await page.getByTestId('intro-page').first().waitFor();
   await page.screenshot({ path: 'e2e/artifacts/shell-intro.png' });
   for (let i = 0; i < 4; i += 1) await swipeToNextPage(page);
+  await page.screenshot({ path: 'e2e/artifacts/shell-loading-page.png' });
   await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
 }
 

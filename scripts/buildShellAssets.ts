@@ -211,6 +211,9 @@ function transform(extra: Json = {}): Json {
 
 function loadingAnimation(pieces: Buffer[]): Json {
   const enters = [0, 0, 6, 12, 18];
+  // Layers are listed top first: the stripes over the basket, the basket over the fruit,
+  // the fruit over the handle.
+  const stacking = [4, 0, 3, 2, 1];
   return {
     v: '5.7.1',
     fr: 30,
@@ -231,16 +234,16 @@ function loadingAnimation(pieces: Buffer[]): Json {
       })),
       {
         id: 'comp_logo',
-        layers: pieces.map((_, i) => ({
+        layers: stacking.map((piece, i) => ({
           ddd: 0,
           ind: i + 1,
           ty: 2,
-          nm: `piece ${i + 1}`,
-          refId: `image_${i}`,
+          nm: `piece ${piece + 1}`,
+          refId: `image_${piece}`,
           sr: 1,
           ks: transform(),
           ao: 0,
-          ip: enters[i],
+          ip: enters[piece],
           op: 60,
           st: 0,
           bm: 0,

@@ -284,7 +284,7 @@ export function Header({ navigation }: HeaderProps) {
         {left === 'nameBox' ? (
           <NameBox userName={params.userName} routeName={routeName} />
         ) : left === 'back' ? (
-          <View testID="header-back">
+          <View testID="header-back" style={styles.back}>
             <BackButton
               disabled={routeName === 'CategoriesSwiper' && backPressed}
               onPress={onBack}
@@ -294,6 +294,13 @@ export function Header({ navigation }: HeaderProps) {
       </View>
       <View style={styles.middle}>
         <LogoImage navigation={navigation} routeName={routeName} />
+        {os.OS === 'android' ? (
+          // The disc's shadow belongs below the bar only: the bar's colour covers its upper edges.
+          <View
+            pointerEvents="none"
+            style={[styles.discCover, { height: ThemeUtils.APPBAR_HEIGHT + insets.top }]}
+          />
+        ) : null}
       </View>
       <View style={[styles.side, styles.right]}>
         {right.kind === 'wheel' ? (
@@ -336,6 +343,7 @@ const styles = create({
     ...shadow,
   },
   side: { flex: 1, justifyContent: 'center' },
+  back: { alignSelf: 'flex-start' },
   right: { alignItems: 'flex-end' },
   middle: { flex: 0.5, alignSelf: 'flex-start', alignItems: 'center' },
   disc: {
@@ -348,6 +356,12 @@ const styles = create({
   },
   discAndroid: { width: 100, borderBottomLeftRadius: 50, borderBottomRightRadius: 50 },
   discIos: { width: 60, borderBottomLeftRadius: 30, borderBottomRightRadius: 30 },
+  discCover: {
+    position: 'absolute',
+    top: 0,
+    width: 112,
+    backgroundColor: Colors.green.main,
+  },
   discFiller: {
     position: 'absolute',
     top: 0,

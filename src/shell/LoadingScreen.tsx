@@ -151,17 +151,19 @@ export function LoadingScreen({ navigation }: LoadingScreenProps) {
         });
     };
 
-    checkIfUserLoggedIn().then(
-      () => {
-        update({ isLoggedIn: true });
-        getAppData(true);
-      },
-      () => {
-        // A guest does not wait for the categories and banners.
-        getAppData(false);
-        update({ userDataChecked: true, mustCheckValidity: true });
-      },
-    );
+    checkIfUserLoggedIn()
+      .then(
+        () => {
+          update({ isLoggedIn: true });
+          getAppData(true);
+        },
+        () => {
+          // A guest does not wait for the categories and banners.
+          getAppData(false);
+          update({ userDataChecked: true, mustCheckValidity: true });
+        },
+      )
+      .catch((error: unknown) => console.error('Loading screen start failed', error));
 
     return () => {
       mounted.current = false;
@@ -190,9 +192,16 @@ export function LoadingScreen({ navigation }: LoadingScreenProps) {
       routeTimer.current = null;
       const target = loadingTarget(facts);
       const params = loadingRouteParams(facts, target.screen);
-      const go = () => navigationRef.current.navigate(target.route, params);
+      const go = () => {
+        try {
+          navigationRef.current.navigate(target.route, params);
+        } catch (error) {
+          console.error('Loading screen could not route', error);
+        }
+      };
       if (signInRefused) {
-        logout(true).catch(ignore).finally(go);
+        // The sign-out opens the sign-in stack itself; the route follows once it has settled.
+        logout(true).then(go, go);
       } else {
         go();
       }
