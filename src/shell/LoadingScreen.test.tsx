@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { StubReply } from '../services/api/testStubServer';
 import { deleteDataFromTable, saveInDb } from '../services/db/localDb';
@@ -174,7 +174,7 @@ describe('loading screen routing', () => {
     const { navigations, unmount } = renderLoading();
     await waitFor(() => expect(navigations).toHaveLength(1), { timeout: 3000 });
     // Later redraws (new properties of the pages) do not route again.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(navigations).toHaveLength(1);
     expect(requestsTo('logout')).toBe(1);
     // The sign-out clears the local sign-in and opens the sign-in stack itself.
@@ -239,7 +239,7 @@ describe('loading screen start and close', () => {
     const { navigations, unmount } = renderLoading();
     // A first start in this version: four pictures, then the loading page.
     await waitFor(() => expect(screen.getAllByTestId('intro-page')).toHaveLength(4));
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     // The loads are done, but routing waits until the shopper has reached the loading page.
     expect(navigations).toHaveLength(0);
     unmount();
