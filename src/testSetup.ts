@@ -33,3 +33,9 @@ import { preloadIconSets } from './ui/iconSets';
 beforeAll(async () => {
   await preloadIconSets();
 });
+
+// Unit tests never reach a server they did not start: by default requests go
+// to a closed loopback port (a connection failure), even while `npm start`
+// serves the shop on its usual port. Tests that need a peer point the client at it.
+import { setAppHostUrlForTests } from './services/api/apiConfig';
+setAppHostUrlForTests('http://127.0.0.1:1');
