@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
+import { buildSettings } from '../buildSettings';
 import type { TestPlatform } from '../platform/testing';
 import type { SqlDatabase } from '../platform/types';
 
@@ -184,7 +185,9 @@ describe('start-up join', () => {
 
     const { result } = renderHook(() => app.startUp.useStartUp());
     expect(app.navigation.isReadyRef.current).toBe(false);
-    expect(app.platform.push.initializedWith).toEqual(['5f3e9a10-6c47-4b2d-9e81-0a7c2f4d6b15']);
+    // The application id is the build's setting, not a value of the code.
+    expect(app.platform.push.initializedWith).toEqual([buildSettings.pushAppId]);
+    expect(buildSettings.pushAppId).toMatch(/^[0-9a-f-]{36}$/);
 
     for (const [index, step] of order.entries()) {
       expect(result.current.started).toBe(false);
