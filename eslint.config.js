@@ -5,7 +5,7 @@ import globals from 'globals';
 
 // Every rule is an error: a warning nobody reads is not a rule.
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'src/assets/**', 'e2e/artifacts/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'src/assets/**', 'e2e/artifacts/**', 'coverage/**', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

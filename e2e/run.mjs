@@ -37,5 +37,14 @@ const run = (args) => spawnSync('npx', args, { stdio: 'inherit', env });
 
 const build = run(['vite', 'build', '--logLevel', 'warn']);
 if (build.status !== 0) process.exit(build.status ?? 1);
-const tests = run(['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)]);
+const tests = run([
+  'vitest',
+  'run',
+  '--config',
+  'vitest.e2e.config.ts',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=test-results/e2e.json',
+  ...process.argv.slice(2),
+]);
 process.exit(tests.status ?? 1);
