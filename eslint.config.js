@@ -5,7 +5,16 @@ import globals from 'globals';
 
 // Every rule is an error: a warning nobody reads is not a rule.
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'src/assets/**', 'e2e/artifacts/**', 'coverage/**', 'test-results/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'src/assets/**',
+      'e2e/artifacts/**',
+      'coverage/**',
+      'test-results/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
