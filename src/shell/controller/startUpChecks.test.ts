@@ -54,6 +54,32 @@ describe('update check', () => {
     expect(updateRequest(undefined, '3.9.0', 'android')).toBeNull();
   });
 
+  it.each([
+    [true, true],
+    [1, true],
+    ['true', true],
+    ['yes', true],
+    ['false', false],
+    ['0', false],
+    [' false ', false],
+    [false, false],
+    [0, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('a newer version with the mandatory flag %j is mandatory: %s', (flag, mandatory) => {
+    const config = { appVersionAndroid: '3.10.0', appVersionIOS: '3.10.0' };
+    expect(android({ ...config, appVersionMandatoryUpdateAndroid: flag })).toEqual({
+      visible: true,
+      mandatory,
+    });
+    const ios: Record<string, unknown> = { ...config, appVersionMandatoryUpdateIOS: flag };
+    expect(updateRequest(ios as AppConfigRecord, '3.9.0', 'ios')).toEqual({
+      visible: true,
+      mandatory,
+    });
+  });
+
   it('reads the keys of the platform it runs on', () => {
     const config = { appVersionAndroid: '3.9.0', appVersionIOS: '4.0.0' };
     expect(updateRequest(config, '3.9.0', 'android')).toBeNull();

@@ -84,6 +84,16 @@ export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 }
 
+/**
+ * Whether the update is mandatory. The server sends its flag as it was typed in,
+ * so the texts "false" and "0" mean not set, just as false and 0 do; any other
+ * non-empty text counts as set.
+ */
+export function isMandatoryFlag(value: unknown): boolean {
+  if (typeof value === 'string' && (value.trim() === 'false' || value.trim() === '0')) return false;
+  return isSet(value);
+}
+
 /** The update dialog to open for this configuration, or null for none. */
 export function updateRequest(
   config: AppConfigRecord | null | undefined,
@@ -92,7 +102,7 @@ export function updateRequest(
 ): UpdateModalRequest | null {
   const serverVersion = platform === 'ios' ? config?.appVersionIOS : config?.appVersionAndroid;
   if (!isNewerVersion(serverVersion, installedVersion)) return null;
-  const mandatory = isSet(
+  const mandatory = isMandatoryFlag(
     platform === 'ios'
       ? config?.appVersionMandatoryUpdateIOS
       : config?.appVersionMandatoryUpdateAndroid,
