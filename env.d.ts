@@ -24,6 +24,7 @@ interface ImportMetaEnv {
   readonly VITE_FAVICON_URL: string;
   readonly VITE_APP_VERSION: string;
   readonly VITE_BUILD_NUMBER: string;
+  readonly VITE_REQUEST_TIMEOUT_MINUTES: string;
 }
 
 interface ImportMeta {

@@ -32,6 +32,18 @@ export interface BuildSettings {
   faviconUrl: string;
   appVersion: string;
   buildNumber: string;
+  /** How long a server call may wait for its whole reply, in minutes. */
+  requestTimeoutMinutes: number;
+}
+
+/** Used when the build sets no usable time-out: generous, yet a call always ends. */
+const FALLBACK_REQUEST_TIMEOUT_MINUTES = 3;
+
+function minutes(value: string | undefined): number {
+  const parsed = Number(pick(value));
+  return pick(value) !== '' && Number.isFinite(parsed) && parsed > 0
+    ? parsed
+    : FALLBACK_REQUEST_TIMEOUT_MINUTES;
 }
 
 export const buildSettings: BuildSettings = {
@@ -60,4 +72,5 @@ export const buildSettings: BuildSettings = {
   faviconUrl: pick(env.VITE_FAVICON_URL),
   appVersion: pick(env.VITE_APP_VERSION),
   buildNumber: pick(env.VITE_BUILD_NUMBER),
+  requestTimeoutMinutes: minutes(env.VITE_REQUEST_TIMEOUT_MINUTES),
 };

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createServer } from 'node:http';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createServer, type Server } from 'node:http';
 import { buildSettings } from '../../buildSettings';
-import { fetchPost, getGlobalHeader, setGlobalHeader } from './apiClient';
+import { fetchPost, getGlobalHeader, requestTimeoutMs, setGlobalHeader } from './apiClient';
 import { setAppHostUrlForTests } from './apiConfig';
 import { startStubServer, type StubServer } from './testStubServer';
 
@@ -172,5 +172,81 @@ describe('how fetchPost completes', () => {
     } finally {
       setAppHostUrlForTests(stub.url);
     }
+  });
+});
+
+describe('a peer that holds the call', () => {
+  /** A peer that takes the request and then sends nothing more, or only the reply's head. */
+  async function holdingPeer(
+    sendHead: boolean,
+  ): Promise<{ server: Server; url: string; arrived: Promise<void>; requests: number }> {
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const peer = { server: createServer(), url: '', arrived, requests: 0 };
+    peer.server.on('request', (req, res) => {
+      peer.requests += 1;
+      req.resume();
+      req.on('end', () => {
+        if (sendHead) {
+          res.writeHead(200, { 'Content-Type': 'application/json' });
+          res.write('{"status":"succ');
+        }
+        arrive();
+      });
+    });
+    await new Promise<void>((resolve) => peer.server.listen(0, '127.0.0.1', resolve));
+    const address = peer.server.address();
+    peer.url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    return peer;
+  }
+
+  const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+  afterEach(() => {
+    vi.useRealTimers();
+    setAppHostUrlForTests(stub.url);
+  });
+
+  it('the time-out is the build setting, in minutes', () => {
+    expect(buildSettings.requestTimeoutMinutes).toBeGreaterThan(0);
+    expect(requestTimeoutMs).toBe(buildSettings.requestTimeoutMinutes * 60_000);
+  });
+
+  it.each([
+    ['never answers', false],
+    ['sends the head of its reply and never the rest', true],
+  ])(
+    'a peer that %s: the call ends as a lost connection once the time-out passes, sent once',
+    async (_, sendHead) => {
+      const peer = await holdingPeer(sendHead);
+      setAppHostUrlForTests(peer.url);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        let outcome: unknown = 'pending';
+        const call = fetchPost({ apiName: 'getConfig' }).then(
+          () => (outcome = 'completed'),
+          (failure: unknown) => (outcome = failure),
+        );
+        await peer.arrived;
+        for (let i = 0; i < 5; i += 1) await tick();
+        vi.advanceTimersByTime(requestTimeoutMs - 1000);
+        for (let i = 0; i < 5; i += 1) await tick();
+        expect(outcome).toBe('pending');
+        vi.advanceTimersByTime(1000);
+        await call;
+        expect(outcome).toEqual({ text: 'notConnected', error_code: -1 });
+        expect(peer.requests).toBe(1);
+      } finally {
+        peer.server.closeAllConnections();
+        await new Promise<void>((resolve) => peer.server.close(() => resolve()));
+      }
+    },
+  );
+
+  it('a reply that comes in time is not cut off later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    stub.setHandler(() => ({ json: { status: 'success', response: 'in time' } }));
+    await expect(fetchPost({ apiName: 'x' })).resolves.toBe('in time');
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -19,6 +19,12 @@ export interface RequestDescription {
 /** The app key of the "AUTHORIZATION" header. */
 const authorization = buildSettings.appKey;
 
+/**
+ * A peer that never answers must not hold a call (and the screen waiting on it)
+ * for ever: past this time the call ends as a lost connection does.
+ */
+export const requestTimeoutMs = buildSettings.requestTimeoutMinutes * 60_000;
+
 let globalHeader: IdentityHeader = {};
 
 /** Replaces the held identity; an empty record clears it. */
@@ -56,7 +62,7 @@ function removeEmptyFields(body: object): object {
  * Sends one call. Completes with the `response` of a reply whose `status` is
  * "success" (whatever the HTTP status); fails with the parsed reply otherwise,
  * with the parse failure for a body that is not JSON, and with
- * `ConnectionFailure` when no reply came.
+ * `ConnectionFailure` when no whole reply came within the time-out.
  */
 export async function fetchPost<T = unknown>(request: RequestDescription): Promise<T> {
   const { apiName, body, headerObj } = request;
@@ -76,11 +82,21 @@ export async function fetchPost<T = unknown>(request: RequestDescription): Promi
   ];
 
   let text: string;
+  // The time-out covers the whole reply, its body included; nothing is sent again.
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
   try {
-    const reply = await fetch(url, { method: 'POST', headers, body: payload });
+    const reply = await fetch(url, {
+      method: 'POST',
+      headers,
+      body: payload,
+      signal: controller.signal,
+    });
     text = await reply.text();
   } catch {
     throw connectionFailure();
+  } finally {
+    clearTimeout(timer);
   }
   const parsed: unknown = JSON.parse(text);
   if (
