@@ -10,6 +10,8 @@ import { testEndpoint } from './testEndpoints.ts';
 import { isRecord } from './validate.ts';
 
 export const MAX_BODY_BYTES = 1024 * 1024;
+/** No call of the app nests its body anywhere near this deep. */
+export const MAX_BODY_DEPTH = 32;
 /** A larger body is read and thrown away up to this size, so the client gets its reply. */
 const MAX_DRAIN_BYTES = 16 * 1024 * 1024;
 
@@ -19,6 +21,25 @@ export interface HostContext {
   testMode: boolean;
   quiet: boolean;
   log: (line: string) => void;
+}
+
+/**
+ * How deeply records and lists nest in a parsed body, counted without recursion
+ * (a hostile body must not exhaust the stack of whatever reads it later); stops
+ * counting once past `limit`.
+ */
+export function nestingDepth(value: unknown, limit = MAX_BODY_DEPTH): number {
+  let deepest = 0;
+  const pending: Array<[unknown, number]> = [[value, 0]];
+  while (pending.length > 0) {
+    const [node, depth] = pending.pop() as [unknown, number];
+    if (typeof node !== 'object' || node === null) continue;
+    const level = depth + 1;
+    if (level > deepest) deepest = level;
+    if (deepest > limit) return deepest;
+    for (const child of Object.values(node)) pending.push([child, level]);
+  }
+  return deepest;
 }
 
 type BodyResult = { kind: 'ok'; text: string } | { kind: 'tooLarge' } | { kind: 'failed' };
@@ -125,6 +146,10 @@ export async function jsonBody(
   }
   if (!isRecord(parsed)) {
     sendJson(req, res, 400, failure('invalidInput', 'the body must be a JSON object'));
+    return null;
+  }
+  if (nestingDepth(parsed) > MAX_BODY_DEPTH) {
+    sendJson(req, res, 400, failure('bodyTooDeep', `at most ${MAX_BODY_DEPTH} levels`));
     return null;
   }
   return parsed;

@@ -11,6 +11,10 @@ export const messages = {
   invalidInput: { en: 'The request is not valid', ar: 'الطلب غير صالح' },
   bodyNotJson: { en: 'The request body is not valid JSON', ar: 'محتوى الطلب ليس بصيغة JSON صالحة' },
   bodyTooLarge: { en: 'The request is too large', ar: 'الطلب كبير جداً' },
+  bodyTooDeep: {
+    en: 'The request is nested too deeply',
+    ar: 'محتوى الطلب متداخل بشكل مفرط',
+  },
   unknownCall: { en: 'Unknown request', ar: 'طلب غير معروف' },
   methodNotAllowed: {
     en: 'Requests must be sent with POST',
@@ -27,6 +31,14 @@ export const messages = {
   userAlreadyExists: {
     en: 'An account already exists for this number',
     ar: 'يوجد حساب مسجل بهذا الرقم',
+  },
+  emailAddressTaken: {
+    en: 'This e-mail address is used by another account',
+    ar: 'عنوان البريد الإلكتروني هذا مستخدم في حساب آخر',
+  },
+  phoneNumberTaken: {
+    en: 'This phone number is used by another account',
+    ar: 'رقم الهاتف هذا مستخدم في حساب آخر',
   },
   phoneNotVerified: {
     en: 'Please verify your phone number first',

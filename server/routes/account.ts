@@ -55,6 +55,51 @@ function pruneVerifications(state: ShopState): void {
   }
 }
 
+/** A picture address from outside: http or https only (no "javascript:", "data:" or the like). */
+function isWebAddress(value: string): boolean {
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** A profile's phone number as a full number: digits, with the calling code in front. */
+function fullPhoneOf(profile: Profile): string {
+  const digits = profile.phoneNumber.replace(/\D/g, '');
+  const code = profile.countryCode.replace(/\D/g, '');
+  if (!digits) return '';
+  return code && !digits.startsWith(code) ? code + digits : digits;
+}
+
+/**
+ * Another shopper's e-mail address or phone number cannot be taken over. Only a
+ * value that changes is checked, so an old record never blocks other edits.
+ */
+function checkUnique(
+  state: ShopState,
+  profile: Profile,
+  before: Profile,
+  selfId: string | null,
+): void {
+  const changed = (value: string, old: string) => (value !== old ? value : '');
+  const email = changed(profile.emailAddress.toLowerCase(), before.emailAddress.toLowerCase());
+  const phoneNumber = changed(fullPhoneOf(profile), fullPhoneOf(before));
+  for (const other of state.users.values()) {
+    if (other._id === selfId) continue;
+    if (email && other.profile.emailAddress.toLowerCase() === email) {
+      throw new ApiFailure('emailAddressTaken');
+    }
+    if (
+      phoneNumber &&
+      (other.phone === phoneNumber || fullPhoneOf(other.profile) === phoneNumber)
+    ) {
+      throw new ApiFailure('phoneNumberTaken');
+    }
+  }
+}
+
 function profileFromBody(value: Record<string, unknown> | undefined, base: Profile): Profile {
   const profile = { ...base };
   if (!value) return profile;
@@ -76,6 +121,9 @@ function profileFromBody(value: Record<string, unknown> | undefined, base: Profi
     }
     if (field === 'gender' && textValue && textValue !== 'male' && textValue !== 'female') {
       throw new ApiFailure('invalidInput', { detail: 'gender must be male or female' });
+    }
+    if (field === 'photoUrl' && textValue && !isWebAddress(textValue)) {
+      throw new ApiFailure('invalidInput', { detail: 'photoUrl must be an http or https address' });
     }
     profile[field] = field === 'emailAddress' ? textValue.toLowerCase() : textValue;
   }
@@ -110,11 +158,9 @@ function signUp(state: ShopState, body: Body, password: string): Record<string, 
     throw new ApiFailure('phoneNotVerified');
   }
   if (state.userByPhone(number)) throw new ApiFailure('userAlreadyExists');
-  const profile = profileFromBody(optionalRecord(body, 'profile'), {
-    ...emptyProfile(),
-    phoneNumber: number,
-    countryCode: verification.countryCode,
-  });
+  const base = { ...emptyProfile(), phoneNumber: number, countryCode: verification.countryCode };
+  const profile = profileFromBody(optionalRecord(body, 'profile'), base);
+  checkUnique(state, profile, base, null);
   const user = newUser(state, number, hashDigest(password), profile);
   return signIn(state, user, verification);
 }
@@ -203,10 +249,12 @@ export const accountRoutes: RouteTable = {
 
   getUserData: userCall(({ user, token }) => userView(user, token)),
 
-  setuserdata: userCall(({ body, user, token }) => {
+  setuserdata: userCall(({ state, body, user, token }) => {
     const doc = optionalRecord(body, 'doc');
     if (!doc) throw new ApiFailure('invalidInput', { detail: 'doc is required' });
-    user.profile = profileFromBody(doc, user.profile);
+    const profile = profileFromBody(doc, user.profile);
+    checkUnique(state, profile, user.profile, user._id);
+    user.profile = profile;
     return userView(user, token);
   }),
 };

@@ -37,8 +37,12 @@ export const rewardRoutes: RouteTable = {
     const code = text(body, 'code', { max: 50 }).toUpperCase();
     const owner = [...state.users.values()].find((u) => u.referralCode === code);
     if (!owner) throw new ApiFailure('referralCodeNotFound');
+    // Anybody may ask about a code: hand back only the name the app shows of its owner,
+    // the e-mail address only when there is no name to show.
     const { firstName, lastName, userName, emailAddress } = owner.profile;
-    return { firstName, lastName, userName, email: emailAddress };
+    if (firstName) return { firstName, lastName };
+    if (userName) return { userName };
+    return { email: emailAddress };
   }),
 
   generate_referral_link: userCall(
