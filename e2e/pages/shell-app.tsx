@@ -29,7 +29,9 @@ interface StateLike {
 }
 
 window.shellApp = {
-  navigate: (name, params) => navigate(name, params),
+  // The browser test names routes as text: the page hands them on unchecked.
+  navigate: (name, params) =>
+    (navigate as (route: string, routeParams?: object) => void)(name, params),
   deliverPush: (kind, event) => webPush.deliver(kind, event),
   deliverLink: (url) => webDynamicLinks.deliver({ url }),
   focusedRoutes() {

@@ -2,6 +2,8 @@
 // what the subsystems hand each other. Server records mark every field
 // optional: a reply may leave any of them out and no reader may crash on it.
 
+import type { AppRouteName } from './navigation/routeParams';
+
 /** A record whose fields are not fixed by the app (server snapshots, params). */
 export type OpenRecord = Record<string, unknown>;
 
@@ -390,6 +392,19 @@ export interface AddressListEntry extends Omit<AddressRecord, 'location'> {
   latitude?: number;
 }
 
+/** One place of the reverse geocoder; positions in it are {lat, lng}. */
+export interface GeocodedPlace {
+  formattedAddress?: string;
+  position?: { lat: number; lng: number };
+  [field: string]: unknown;
+}
+
+/** A delivery slot of a scheduled order: its start hour and its text. */
+export interface TimeSlot {
+  value: number;
+  label: string;
+}
+
 export interface ScheduleDay {
   /** English weekday name ("Monday" ... "Sunday"). */
   day?: string;
@@ -607,7 +622,8 @@ export interface SelectorPageParams {
   extraSearchField?: string;
   title?: string;
   setVal?: (entries: OpenRecord[]) => void;
-  from?: string;
+  /** The route the page opens after saving; without it the page closes. */
+  from?: AppRouteName;
   buttonTitle?: string;
   extraField?: string | string[] | ((entry: OpenRecord) => unknown);
   [param: string]: unknown;

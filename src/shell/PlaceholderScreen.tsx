@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { handleBackButtonAction } from '../services/navigation/navigationService';
 import type { BackNavigation } from '../services/navigation/navigationService';
+import type { AppRouteName } from '../services/navigation/routeParams';
 import { Text } from '../ui/Text';
 import { Colors, FontSizes, Fonts, create } from '../ui/theme';
 
@@ -41,7 +42,7 @@ const silentRoutes = ['Loading', 'SignIn', 'selectorPage', 'CmsPage'];
 export function placeholderBackBehaviour(
   routeName: string,
   params: Record<string, unknown>,
-): { exit: true } | { back: true } | { route: string } | null {
+): { exit: true } | { back: true } | { route: AppRouteName } | null {
   if (silentRoutes.includes(routeName)) return null;
   if (exitRoutes.includes(routeName)) return { exit: true };
   if (routeName === 'newAddressScreen' || routeName === 'addNewAddressScreen') {

@@ -16,11 +16,12 @@ import {
   navigationRef,
   type BackNavigation,
 } from './navigationService';
+import type { AppRouteName } from './routeParams';
 
 const Stack = createStackNavigator();
 
-function Named({ route }: { route: { name: string; params?: { label?: string } } }) {
-  return <Text>{`${route.name}:${route.params?.label ?? ''}`}</Text>;
+function Named({ route }: { route: { name: string; params?: { item?: { _id?: string } } } }) {
+  return <Text>{`${route.name}:${route.params?.item?._id ?? ''}`}</Text>;
 }
 
 function renderApp() {
@@ -48,8 +49,8 @@ describe('navigate', () => {
   it('drops a request made before the container is ready, also once it becomes ready', async () => {
     vi.useFakeTimers();
     renderApp();
-    expect(() => navigate('Item', { label: 'early' })).not.toThrow();
-    navigate('Item', { label: 'early-delayed' }, true);
+    expect(() => navigate('Item', { item: { _id: 'early' } })).not.toThrow();
+    navigate('Item', { item: { _id: 'early-delayed' } }, true);
     isReadyRef.current = true;
     await act(async () => {
       await vi.advanceTimersByTimeAsync(2000);
@@ -60,7 +61,7 @@ describe('navigate', () => {
   it('shows the route at once, with its params', async () => {
     renderApp();
     isReadyRef.current = true;
-    act(() => navigate('Item', { label: 'milk' }));
+    act(() => navigate('Item', { item: { _id: 'milk' } }));
     expect(await screen.findByText('Item:milk')).toBeInTheDocument();
   });
 
@@ -68,7 +69,7 @@ describe('navigate', () => {
     vi.useFakeTimers();
     renderApp();
     isReadyRef.current = true;
-    navigate('Item', { label: 'later' }, true);
+    navigate('Item', { item: { _id: 'later' } }, true);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1499);
     });
@@ -83,7 +84,7 @@ describe('navigate', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     renderApp();
     isReadyRef.current = true;
-    expect(() => navigate('NoSuchRoute')).not.toThrow();
+    expect(() => navigate('NoSuchRoute' as AppRouteName)).not.toThrow();
     expect(shown()).toBe('Home');
     error.mockRestore();
   });
@@ -91,7 +92,7 @@ describe('navigate', () => {
   it('goBack without a name steps back, with a name navigates', async () => {
     renderApp();
     isReadyRef.current = true;
-    act(() => goBack('Item', { label: 'x' }));
+    act(() => goBack('Item', { item: { _id: 'x' } }));
     expect(shown()).toBe('Item');
     act(() => goBack());
     expect(shown()).toBe('Home');

@@ -7,15 +7,15 @@ import { StyleSheet, View } from 'react-native';
 import {
   createNavigationContainerRef,
   getFocusedRouteNameFromRoute,
-  type ParamListBase,
   type Route,
 } from '@react-navigation/native';
 import { backButton } from '../../platform/backButton';
+import type { AppRouteName, AppRoutes, RouteArgs } from './routeParams';
 import { t } from '../../ui/i18n';
 import { alert, hideLoading } from '../store/appHelpers';
 
 /** The one navigation container; the root component attaches it. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<AppRoutes>();
 
 /**
  * True once the container is mounted. The root sets it from its own "container
@@ -35,11 +35,13 @@ interface NavigatorStateLike {
   routes?: ReadonlyArray<{ state?: NavigatorStateLike }>;
 }
 
-/** Where each bare screen name lives: the route names from the root switch down to it. */
-let routePathTable: Readonly<Record<string, readonly string[]>> = {};
+/** Where each name lives: the route names from the root switch down to it, the name last. */
+export type RoutePathTable = Readonly<Partial<Record<AppRouteName, readonly AppRouteName[]>>>;
+
+let routePathTable: RoutePathTable = {};
 
 /** The route tree tells the service where each name lives (the shell does this once). */
-export function setRoutePaths(paths: Readonly<Record<string, readonly string[]>>): void {
+export function setRoutePaths(paths: RoutePathTable): void {
   routePathTable = { ...paths };
 }
 
@@ -65,11 +67,13 @@ export function resolveNavigation(
   name: string,
   params: RouteParams,
   rootState: unknown,
-  paths: Readonly<Record<string, readonly string[]>> = routePathTable,
+  paths: RoutePathTable = routePathTable,
 ): [string, RouteParams] {
   const chain = focusedNavigators(rootState as NavigatorStateLike | undefined);
   const known = (route: string) => chain.some((routeNames) => routeNames.includes(route));
-  const path = paths[name];
+  const path: readonly string[] | undefined = (
+    paths as Readonly<Record<string, readonly string[]>>
+  )[name];
   if (chain.length === 0 || known(name) || !path || path[path.length - 1] !== name) {
     return [name, params];
   }
@@ -97,8 +101,12 @@ function navigateNow(name: string, params: RouteParams): void {
 /**
  * Shows the route `name` with `params`; `delayed` waits 1500 ms first. A request
  * made before the container is ready is dropped (readiness is tested at the call).
+ * The params are checked against the route's param list.
  */
-export function navigate(name: string, params?: RouteParams, delayed?: boolean): void {
+export function navigate<Name extends AppRouteName>(
+  ...args: RouteArgs<Name, [delayed?: boolean]>
+): void {
+  const [name, params, delayed] = args as [Name, RouteParams, boolean | undefined];
   try {
     if (isReadyRef.current !== true || !navigationRef.current) return;
     if (delayed === true) {
@@ -112,9 +120,10 @@ export function navigate(name: string, params?: RouteParams, delayed?: boolean):
 }
 
 /** With a name, `navigate` at once; without, one step back. */
-export function goBack(name?: string, params?: RouteParams): void {
+export function goBack<Name extends AppRouteName>(...args: RouteArgs<Name> | []): void {
+  const [name, params] = args as [Name | undefined, RouteParams];
   if (name) {
-    navigate(name, params);
+    (navigate as (route: string, routeParams?: RouteParams) => void)(name, params);
     return;
   }
   try {
@@ -163,7 +172,7 @@ export interface BackButtonBehaviour {
   action?: () => void;
   exit?: boolean;
   back?: boolean;
-  route?: string;
+  route?: AppRouteName;
   navigation?: BackNavigation | null;
 }
 

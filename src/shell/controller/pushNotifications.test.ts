@@ -31,7 +31,7 @@ const onlyKey = (key: string): PushEvent => ({
 });
 
 const orderDetailsParams = {
-  screen: 'OrderDetails',
+  screen: 'OrderDetails' as const,
   params: { orderId: 'o1', isFromNotification: true, order: { _id: 'o1' } },
 };
 const orderDetails: PushEffect = { kind: 'navigate', params: orderDetailsParams, delayed: true };

@@ -2,6 +2,8 @@
 // shown while the app is in front (received). The handlers read several
 // layouts of the push service's events; `pushEffects` turns an event into the
 // list of its effects, which `applyPushEffects` carries out.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NotificationStackParamList } from '../../services/navigation/routeParams';
 import type { PushEvent } from '../../platform/push';
 import { get_wallet } from '../../services/api/walletApi';
 import { navigate } from '../../services/navigation/navigationService';
@@ -18,7 +20,11 @@ export type PushKind = 'opened' | 'received';
 
 export type PushEffect =
   | { kind: 'openRating' }
-  | { kind: 'navigate'; params: { screen: string; params: Record_ }; delayed: boolean }
+  | {
+      kind: 'navigate';
+      params: NavigatorScreenParams<NotificationStackParamList>;
+      delayed: boolean;
+    }
   | { kind: 'alert'; message: string }
   | { kind: 'saveDiscount'; discount: number }
   | { kind: 'savePromo'; promo: string }
@@ -113,8 +119,14 @@ export function savedDiscountOf(value: unknown): number | null {
   return -Math.abs(amount);
 }
 
-function notificationStack(screen: string, params: Record_, delayed: boolean): PushEffect {
-  return { kind: 'navigate', params: { screen, params }, delayed };
+/** The ids go on as the notification carries them: the screens read whatever arrives. */
+function notificationStack(
+  screen: keyof NotificationStackParamList,
+  params: Record_,
+  delayed: boolean,
+): PushEffect {
+  const nested = { screen, params } as NavigatorScreenParams<NotificationStackParamList>;
+  return { kind: 'navigate', params: nested, delayed };
 }
 
 function messageEffect(message: string): PushEffect[] {

@@ -14,7 +14,7 @@ import {
   mapNavigationStateParamsToProps,
 } from '../../services/navigation/navigationService';
 import { FooterTabNavigator, type FooterTabNavigatorProps } from '../FooterTabNavigator';
-import { screenComponent, type ScreenProps } from './lazyScreen';
+import { screenComponent, type RouteScreenProps } from './lazyScreen';
 import {
   cartRoutesWithoutSwipeBack,
   routesWithoutTabBar,
@@ -59,7 +59,7 @@ export function tabBarVisibleFor(route: {
   params?: object;
   state?: unknown;
 }): boolean {
-  return !routesWithoutTabBar.includes(
+  return !(routesWithoutTabBar as readonly string[]).includes(
     getCurrentRouteName(route as Parameters<typeof getCurrentRouteName>[0]),
   );
 }
@@ -68,7 +68,7 @@ function tabStack(tab: TabName) {
   const Stack = createStackNavigator();
   const routes = tab === 'homeTab' ? tabStackRoutes[tab].slice(1) : tabStackRoutes[tab];
   const options = (route: string) =>
-    tab === 'cartTab' && cartRoutesWithoutSwipeBack.includes(route)
+    tab === 'cartTab' && (cartRoutesWithoutSwipeBack as readonly string[]).includes(route)
       ? { gestureEnabled: false }
       : undefined;
   return { Stack, routes, options };
@@ -82,12 +82,12 @@ const HomeScreenRoute = screenComponent('HomeScreen');
  * properties laid over those of its stack screen: the home screen receives the
  * tab's navigation handle and route, and every "Main" and home-tab param.
  */
-export function HomeTabScreens(tabProps: ScreenProps) {
+export function HomeTabScreens(tabProps: RouteScreenProps) {
   const { Stack, routes } = home;
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="Home">
-        {(stackProps) => <HomeScreenRoute {...(stackProps as ScreenProps)} {...tabProps} />}
+        {(stackProps) => <HomeScreenRoute {...(stackProps as RouteScreenProps)} {...tabProps} />}
       </Stack.Screen>
       {stackRoutes(Stack.Screen, routes)}
     </Stack.Navigator>

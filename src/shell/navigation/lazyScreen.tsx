@@ -1,6 +1,9 @@
 // Screens that load on first use. Each route renders its screen through the
 // screen wrapper, so the screen gets its route params as properties; the
-// screen's code is fetched the first time a route shows it.
+// screen's code is fetched the first time a route shows it. A screen's line
+// points at its feature's module, e.g.
+//   ItemScreen: () => import('../../catalogue/ItemScreen/ItemScreen'),
+// whose default export (or export named after the screen) is the component.
 import { Suspense, lazy, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import {
@@ -10,14 +13,14 @@ import {
 import { Colors, create } from '../../ui/theme';
 import type { ScreenComponentName } from './routes';
 
-/** A screen component receives its navigation handle, its route and its params. */
-export type ScreenProps = Record<string, unknown> & {
+/** What the navigator hands a route's component: its navigation handle, its route and more. */
+export type RouteScreenProps = Record<string, unknown> & {
   navigation?: unknown;
   route?: ScreenWrapperProps['route'];
 };
 
-/** A screen module; its default export is the screen component. */
-export type ScreenLoader = () => Promise<{ default: unknown }>;
+/** A screen module: its default export, or the export named after the screen, is the component. */
+export type ScreenLoader = () => Promise<object>;
 
 /** Loads the one module that stands in for every screen not built yet. */
 const placeholder: ScreenLoader = () => import('../PlaceholderScreen');
@@ -56,6 +59,18 @@ export const screenLoaders: Readonly<
   NotificationCenter: placeholder,
 };
 
+type AnyScreen = ComponentType<Record<string, unknown>>;
+
+/** The screen component of a loaded module: its default export, else the export named `name`. */
+export function screenOfModule(module: object, name: string): AnyScreen {
+  const exports = module as Record<string, unknown>;
+  const screen = exports.default ?? exports[name];
+  if (typeof screen === 'function' || (typeof screen === 'object' && screen !== null)) {
+    return screen as AnyScreen;
+  }
+  throw new Error(`The module of ${name} exports no screen component`);
+}
+
 function ScreenLoading() {
   return (
     <View style={styles.loading}>
@@ -64,7 +79,7 @@ function ScreenLoading() {
   );
 }
 
-const screens = new Map<string, ComponentType<ScreenProps>>();
+const screens = new Map<string, ComponentType<RouteScreenProps>>();
 
 /**
  * The route component of a screen: one per screen component for the whole run,
@@ -72,16 +87,12 @@ const screens = new Map<string, ComponentType<ScreenProps>>();
  */
 export function screenComponent(
   name: Exclude<ScreenComponentName, 'LoadingScreen'>,
-): ComponentType<ScreenProps> {
+): ComponentType<RouteScreenProps> {
   const known = screens.get(name);
   if (known) return known;
   const load = screenLoaders[name];
-  const Lazy = lazy(() =>
-    load().then((module) => ({
-      default: module.default as ComponentType<Record<string, unknown>>,
-    })),
-  );
-  function RouteScreen(props: ScreenProps) {
+  const Lazy = lazy(() => load().then((module) => ({ default: screenOfModule(module, name) })));
+  function RouteScreen(props: RouteScreenProps) {
     return (
       <Suspense fallback={<ScreenLoading />}>
         {mapNavigationStateParamsToProps({

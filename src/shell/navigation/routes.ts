@@ -1,6 +1,24 @@
 // The route tree as data: every navigator's routes in order, and the screen
 // component behind each route. The navigators are built from these lists, and
 // the navigation service learns from them where a bare screen name lives.
+// Each list is checked against its navigator's param list: a route missing
+// from either side is a type error.
+import type {
+  AppRouteName,
+  AuthStackParamList,
+  CartStackParamList,
+  FavoritesStackParamList,
+  HomeStackParamList,
+  MainTabParamList,
+  NotificationStackParamList,
+  RootParamList,
+  SearchStackParamList,
+  StackRouteName,
+  UserMenuStackParamList,
+} from '../../services/navigation/routeParams';
+import type { RoutePathTable } from '../../services/navigation/navigationService';
+
+export type * from '../../services/navigation/routeParams';
 
 /** The screen components of the app, by the names their subsystems give them. */
 export type ScreenComponentName =
@@ -34,12 +52,28 @@ export type ScreenComponentName =
   | 'NotificationCenter';
 
 /** One route of a stack: its name and the screen it shows. */
-export type StackRoute = readonly [route: string, screen: ScreenComponentName];
+export type StackRoute<Name extends StackRouteName = StackRouteName> = readonly [
+  route: Name,
+  screen: ScreenComponentName,
+];
 
-export const rootRoutes = ['Loading', 'Authentication', 'Main', 'NotificationStack'] as const;
-export type RootRouteName = (typeof rootRoutes)[number];
+/**
+ * True when the listed names hold every route of the param list, else the
+ * names left out (the lists' own types keep out names the param list lacks).
+ */
+type Covers<Listed, ParamList> =
+  Exclude<keyof ParamList, Listed> extends never ? true : Exclude<keyof ParamList, Listed>;
 
-export const authStackRoutes: readonly StackRoute[] = [
+type Names<List extends readonly StackRoute[]> = List[number][0];
+
+export const rootRoutes = [
+  'Loading',
+  'Authentication',
+  'Main',
+  'NotificationStack',
+] as const satisfies readonly (keyof RootParamList)[];
+
+export const authStackRoutes = [
   ['Authentication', 'Authentication'],
   ['SignIn', 'SignIn'],
   ['SignUp', 'SignUp'],
@@ -49,18 +83,33 @@ export const authStackRoutes: readonly StackRoute[] = [
   ['Map', 'Map'],
   ['selectorPage', 'SelectorPage'],
   ['OrderDetails', 'OrderDetails'],
-];
+] as const satisfies readonly StackRoute<keyof AuthStackParamList>[];
 
-export const notificationStackRoutes: readonly StackRoute[] = [
+export const notificationStackRoutes = [
   ['OrderDetails', 'OrderDetails'],
   ['Item', 'ItemScreen'],
   ['CategoriesSwiper', 'Caregories'],
-];
+] as const satisfies readonly StackRoute<keyof NotificationStackParamList>[];
 
-export const tabNames = ['homeTab', 'favoritesTab', 'cartTab', 'searchTab', 'userMenuTab'] as const;
+export const tabNames = [
+  'homeTab',
+  'favoritesTab',
+  'cartTab',
+  'searchTab',
+  'userMenuTab',
+] as const satisfies readonly (keyof MainTabParamList)[];
 export type TabName = (typeof tabNames)[number];
 
-export const tabStackRoutes: Readonly<Record<TabName, readonly StackRoute[]>> = {
+/** The param list of each tab's stack. */
+interface TabStackParamLists {
+  homeTab: HomeStackParamList;
+  favoritesTab: FavoritesStackParamList;
+  cartTab: CartStackParamList;
+  searchTab: SearchStackParamList;
+  userMenuTab: UserMenuStackParamList;
+}
+
+export const tabStackRoutes = {
   homeTab: [
     ['Home', 'HomeScreen'],
     ['Item', 'ItemScreen'],
@@ -110,10 +159,26 @@ export const tabStackRoutes: Readonly<Record<TabName, readonly StackRoute[]>> = 
     ['Item', 'ItemScreen'],
     ['notificationCenter', 'NotificationCenter'],
   ],
+} as const satisfies {
+  readonly [Tab in TabName]: readonly StackRoute<keyof TabStackParamLists[Tab] & StackRouteName>[];
 };
 
+// Every navigator's list names each route of its param list.
+const _covered: [
+  Covers<(typeof rootRoutes)[number], RootParamList>,
+  Covers<TabName, MainTabParamList>,
+  Covers<Names<typeof authStackRoutes>, AuthStackParamList>,
+  Covers<Names<typeof notificationStackRoutes>, NotificationStackParamList>,
+  Covers<Names<typeof tabStackRoutes.homeTab>, HomeStackParamList>,
+  Covers<Names<typeof tabStackRoutes.favoritesTab>, FavoritesStackParamList>,
+  Covers<Names<typeof tabStackRoutes.cartTab>, CartStackParamList>,
+  Covers<Names<typeof tabStackRoutes.searchTab>, SearchStackParamList>,
+  Covers<Names<typeof tabStackRoutes.userMenuTab>, UserMenuStackParamList>,
+] = [true, true, true, true, true, true, true, true, true];
+void _covered;
+
 /** Screens inside a tab on which the tab bar hides itself. */
-export const routesWithoutTabBar: readonly string[] = [
+export const routesWithoutTabBar: readonly StackRouteName[] = [
   'OrderDetails',
   'Addresses',
   'Map',
@@ -122,7 +187,10 @@ export const routesWithoutTabBar: readonly string[] = [
 ];
 
 /** Screens of the cart stack that cannot be left with the swipe-back gesture. */
-export const cartRoutesWithoutSwipeBack: readonly string[] = ['Webview', 'CartReview'];
+export const cartRoutesWithoutSwipeBack: readonly (keyof CartStackParamList)[] = [
+  'Webview',
+  'CartReview',
+];
 
 /**
  * Where each name lives when the navigator shown does not have it: the chain of
@@ -131,9 +199,9 @@ export const cartRoutesWithoutSwipeBack: readonly string[] = ['Webview', 'CartRe
  * sign-in stack, the notification stack. So "newAddressScreen" asked for on
  * the favourites or search tab (whose stacks lack it) opens in the home tab.
  */
-export function routePaths(): Record<string, readonly string[]> {
-  const paths: Record<string, readonly string[]> = {};
-  const add = (name: string, path: readonly string[]) => {
+export function routePaths(): RoutePathTable {
+  const paths: Partial<Record<AppRouteName, readonly AppRouteName[]>> = {};
+  const add = (name: AppRouteName, path: readonly AppRouteName[]) => {
     if (!(name in paths)) paths[name] = path;
   };
   for (const name of rootRoutes) add(name, [name]);
