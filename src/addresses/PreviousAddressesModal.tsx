@@ -4,7 +4,7 @@
 import { TouchableOpacity, View } from 'react-native';
 import { navigate } from '../services/navigation/navigationService';
 import type { AddressRecord } from '../services/types';
-import { BottomSheet } from '../shell/dialogs/BottomSheet';
+import { BottomSheet } from '../shell';
 import { Button } from '../ui/buttons/Button';
 import { t } from '../ui/i18n';
 import { Text } from '../ui/Text';

@@ -6,7 +6,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { get_wallet } from '../services/api/walletApi';
 import { getFormattedPrice } from '../services/priceUtils';
 import type { WalletRecord } from '../services/types';
-import { BottomSheet } from '../shell/dialogs/BottomSheet';
+import { BottomSheet } from '../shell';
 import { Button } from '../ui/buttons/Button';
 import { t } from '../ui/i18n';
 import { Text } from '../ui/Text';

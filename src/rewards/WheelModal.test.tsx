@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { setWheelModalParams } from '../services/store/appHelpers';
 import { setStoreData } from '../services/store/storeAccess';
-import { renderWithStore } from '../shell/testStore';
+import { renderWithStore } from '../services/testing/testStore';
 import { WheelModal } from './WheelModal';
 
 afterEach(() => {

@@ -8,7 +8,7 @@ import { Button } from '../ui/buttons/Button';
 import { t } from '../ui/i18n';
 import { Text } from '../ui/Text';
 import { Colors, FontSizes, create } from '../ui/theme';
-import { dialogStyles } from '../shell/dialogs/dialogStyles';
+import { dialogStyles } from '../shell';
 
 export function WheelModal() {
   const params = useSelector((state: StoreState) => state.app.wheelModalParams);

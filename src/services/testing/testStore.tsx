@@ -3,8 +3,8 @@
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { render, type RenderResult } from '@testing-library/react';
-import { configureStore } from '../services/store/configureStore';
-import { setStoreData, type AppStore } from '../services/store/storeAccess';
+import { configureStore } from '../store/configureStore';
+import { setStoreData, type AppStore } from '../store/storeAccess';
 
 /** A store whose stored state has been read (nothing stored: the defaults), held by storeAccess. */
 export function createLoadedStore(): Promise<AppStore> {

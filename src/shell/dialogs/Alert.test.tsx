@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { alert, hideLoading, showLoading } from '../../services/store/appHelpers';
 import { setStoreData } from '../../services/store/storeAccess';
-import { renderWithStore } from '../testStore';
+import { renderWithStore } from '../../services/testing/testStore';
 import { Alert } from './Alert';
 import { LoadingIndicator } from './LoadingIndicator';
 import { errorText } from './alertBody';

@@ -4,7 +4,7 @@ import { buildSettings } from '../../buildSettings';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { showUpdateModal } from '../../services/store/appHelpers';
 import { setStoreData, type AppStore } from '../../services/store/storeAccess';
-import { renderWithStore } from '../testStore';
+import { renderWithStore } from '../../services/testing/testStore';
 import { AppUpdateModal } from './AppUpdateModal';
 
 let platform: TestPlatform;

@@ -4,7 +4,7 @@ import { forcePlatformOS } from '../../platform/os';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { setLocationAlertVisible } from '../../services/store/appHelpers';
 import { setStoreData, type AppStore } from '../../services/store/storeAccess';
-import { renderWithStore } from '../testStore';
+import { renderWithStore } from '../../services/testing/testStore';
 import { LocationAlertModal } from './LocationAlertModal';
 
 let platform: TestPlatform;

@@ -4,7 +4,7 @@ import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { setReferralModalVisible, setReferredBy } from '../../services/store/appHelpers';
 import { dispatchAction, setStoreData, type AppStore } from '../../services/store/storeAccess';
 import type { WalletRecord } from '../../services/types';
-import { renderWithStore } from '../testStore';
+import { renderWithStore } from '../../services/testing/testStore';
 import { CONFETTI_DURATION_MS, ReferralModal, rewardAmountText } from './ReferralModal';
 
 const wallet: WalletRecord = {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FloatingActionButton } from './FloatingActionButton';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
-import { renderWithStore } from '../../shell/testStore';
+import { renderWithStore } from '../../services/testing/testStore';
 import type { AppConfigRecord } from '../../services/types';
 import type { AppStore } from '../../services/store/storeAccess';
 

@@ -9,7 +9,7 @@ import {
   type StubReply,
   type StubServer,
 } from '../../services/api/testStubServer';
-import { createLoadedStore } from '../../shell/testStore';
+import { createLoadedStore } from '../../services/testing/testStore';
 import type { AppStore } from '../../services/store/storeAccess';
 import type { OpenRecord, StoreAction } from '../../services/types';
 
