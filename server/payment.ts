@@ -48,8 +48,11 @@ function page(title: string, content: string, orderCode = ''): string {
   // The page tells its frame where it is: a browser frame cannot read another origin's
   // address, so a web view built on one learns the outcome from this message.
   const script =
-    '<script>window.onLoad=function(){};' +
+    '<script>window.onLoad=function(){document.documentElement.setAttribute("data-app-loaded","1")};' +
     'try{window.parent!==window&&window.parent.postMessage({source:"zavorentix-payment",url:location.href},"*")}catch(e){}' +
+    // The app calls the page's own functions by name through the same channel (never a script).
+    'window.addEventListener("message",function(e){var d=e.data;' +
+    'if(e.source===window.parent&&d&&d.source==="zavorentix-webview"&&d.call==="onLoad"&&typeof window.onLoad==="function"){window.onLoad();}});' +
     '</script>';
   return (
     '<!doctype html><html lang="en"><head><meta charset="utf-8">' +

@@ -37,6 +37,12 @@ import { appState } from './appState';
 import { createFakeAppState, type FakeAppState } from './appState/fake';
 import { animation } from './animation';
 import { createFakeAnimation, type FakeAnimation } from './animation/fake';
+import { webView } from './webView';
+import { createFakeWebView, type FakeWebView } from './webView/fake';
+import { files } from './files';
+import { createFakeFiles, type FakeFiles } from './files/fake';
+import { pdfView } from './pdfView';
+import { createFakePdfView, type FakePdfView } from './pdfView/fake';
 
 export interface TestPlatform {
   sqlDriver: FakeSqlDriver;
@@ -57,6 +63,9 @@ export interface TestPlatform {
   dynamicLinks: FakeDynamicLinks;
   appState: FakeAppState;
   animation: FakeAnimation;
+  webView: FakeWebView;
+  files: FakeFiles;
+  pdfView: FakePdfView;
 }
 
 export function installTestPlatform(): TestPlatform {
@@ -80,6 +89,9 @@ export function installTestPlatform(): TestPlatform {
     dynamicLinks: createFakeDynamicLinks(),
     appState: createFakeAppState(),
     animation: createFakeAnimation(),
+    webView: createFakeWebView(),
+    files: createFakeFiles(),
+    pdfView: createFakePdfView(),
   };
   install(keyValueStorage, fakes.keyValueStorage);
   install(screen, fakes.screen);
@@ -99,5 +111,8 @@ export function installTestPlatform(): TestPlatform {
   install(dynamicLinks, fakes.dynamicLinks);
   install(appState, fakes.appState);
   install(animation, fakes.animation);
+  install(webView, fakes.webView);
+  install(files, fakes.files);
+  install(pdfView, fakes.pdfView);
   return fakes;
 }

@@ -16,6 +16,19 @@ export let appHostUrl = builtAppHostUrl;
 /** The payment web host (host and port, no scheme) where the hosted card page lives. */
 export let paymentUrl = builtPaymentUrl;
 
+/**
+ * The scheme of the payment web host: the local shop server's card page
+ * speaks plain HTTP; every other environment's host is HTTPS only.
+ */
+export function paymentScheme(): 'http' | 'https' {
+  return buildSettings.environment === 'localServer' ? 'http' : 'https';
+}
+
+/** The hosted card page of an order, on the payment web host. */
+export function paymentPageUrl(orderCode: string): string {
+  return `${paymentScheme()}://${paymentUrl}/en/hosted-checkout?OrderID=${encodeURIComponent(orderCode)}`;
+}
+
 /** The places key of the address search. */
 export const placesAutoCompleteKey = buildSettings.placesKey;
 

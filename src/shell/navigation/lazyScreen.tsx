@@ -42,7 +42,7 @@ export const screenLoaders: Readonly<
   Caregories: placeholder,
   HomeScreen: () =>
     import('../PlaceholderScreen').then((module) => ({ default: module.HomePlaceholderScreen })),
-  Webview: placeholder,
+  Webview: () => import('../../cart/Webview/Webview'),
   Address: placeholder,
   MapAddresses: placeholder,
   UserFavorites: placeholder,
