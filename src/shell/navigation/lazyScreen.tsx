@@ -48,7 +48,7 @@ export const screenLoaders: Readonly<
   UserFavorites: placeholder,
   CartScreen: placeholder,
   CartReview: placeholder,
-  OrderDone: placeholder,
+  OrderDone: () => import('../../cart/OrderDone/OrderDone'),
   OrderStatusButton: placeholder,
   SearchScreen: placeholder,
   ProductScan: placeholder,
