@@ -38,7 +38,8 @@ export interface OrderDoneProps extends DeliveryEstimateInput {
 
 /** Routes outside this stack ("Home") are reached through the app's navigation service. */
 const appNavigation: BackNavigation = {
-  navigate: (name, params) => navigate(name, params),
+  navigate: (name, params) =>
+    (navigate as (route: string, routeParams?: object) => void)(name, params),
   goBack: () => undefined,
 };
 
