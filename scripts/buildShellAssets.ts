@@ -9,8 +9,8 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/support/chromium.mjs';
+import type { Page } from 'playwright-core';
+import { renderPicture, withChromiumPage } from './renderPicture.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const images = join(root, 'src/assets/images');
@@ -26,24 +26,14 @@ const cairo = readFileSync(
 ).toString('base64');
 const fontFace = `@font-face{font-family:Cairo;font-weight:900;src:url(data:font/woff2;base64,${cairo}) format('woff2');}`;
 
-async function render(
+function render(
   page: Page,
   svg: string,
   width: number,
   height: number,
   type: 'png' | 'jpeg',
 ): Promise<Buffer> {
-  await page.setViewportSize({ width, height });
-  await page.setContent(
-    `<!doctype html><html><head><style>${fontFace}html,body{margin:0;background:transparent}</style></head>` +
-      `<body>${svg}</body></html>`,
-  );
-  await page.evaluate(() => document.fonts.ready);
-  return page.screenshot(
-    type === 'png'
-      ? { type, omitBackground: true, clip: { x: 0, y: 0, width, height } }
-      : { type, quality: 78, clip: { x: 0, y: 0, width, height } },
-  );
+  return renderPicture(page, svg, width, height, type, fontFace);
 }
 
 // ---------------------------------------------------------------------------
@@ -464,17 +454,9 @@ const wheelAnimation = vectorAnimation('wheelAnimation', WHEEL, 90, [
 ]);
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium is needed to draw the pictures');
   mkdirSync(images, { recursive: true });
   mkdirSync(animations, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu'],
-  });
-  try {
-    const page = await browser.newPage();
+  await withChromiumPage(async (page) => {
     for (const [file, , svg] of introPictures) {
       writeFileSync(join(images, file), await render(page, svg, W, H, 'jpeg'));
     }
@@ -488,9 +470,7 @@ async function main(): Promise<void> {
       ['wheelAnimation.json', wheelAnimation],
     ];
     for (const [file, data] of files) writeFileSync(join(animations, file), JSON.stringify(data));
-  } finally {
-    await browser.close();
-  }
+  });
   console.log(`Pictures in ${images}, animations in ${animations}`);
 }
 
