@@ -158,7 +158,7 @@ describe('placing an order', () => {
     const base = rows["used in user's wallet"].total;
     expect(rows["used in user's wallet"].opValue).toBe(-100000);
     const card = Math.round(base / 2);
-    const fee = Math.round(card * 0.03);
+    const fee = Math.round((base * 50 * 3) / 10000);
     expect(order.meta.expectedPayments).toEqual({
       toBePaidByPartialPayment: card + fee,
       partialPaymentSurchargeAmount: fee,

@@ -91,7 +91,10 @@ export function priceOrder(
     dueOnline = method.type === 'online' ? total : 0;
   } else if (paymentType === 'partialPayment') {
     const cardPart = Math.round((base * method.partialPaymentAllowedPercentage) / 100);
-    const surcharge = Math.round((cardPart * method.partialPaymentSurcharge) / 100);
+    // The fee is worked out on the card share before it is rounded, as the checkout does.
+    const surcharge = Math.round(
+      (base * method.partialPaymentAllowedPercentage * method.partialPaymentSurcharge) / 10000,
+    );
     total += surcharge;
     if (surcharge) rows.push({ label: 'Card Service Fees', total, opValue: surcharge });
     expected.toBePaidByPartialPayment = cardPart + surcharge;

@@ -348,7 +348,8 @@ export interface OrderRecord {
 export interface OrderCreateBody {
   addressId?: string;
   itemIds?: string[];
-  dueDate?: StoredDate | null;
+  /** Now as a date (immediate delivery), or a slot's start in milliseconds; null without a slot. */
+  dueDate?: StoredDate | number | null;
   orderingHourIncrement?: number;
   notes?: string;
   paymentMethodId?: string;
@@ -356,7 +357,11 @@ export interface OrderCreateBody {
   promoCode?: string;
   additionalDiscount?: number;
   useWallet?: boolean;
-  meta?: { paymentType?: string; usdChange?: number | string; [field: string]: unknown };
+  meta?: {
+    payment?: { selectedType?: string; paymentMethodId?: string | null };
+    usdChange?: number | string;
+    [field: string]: unknown;
+  };
   origin?: 'mobile';
   lang?: string;
   [field: string]: unknown;
