@@ -112,9 +112,9 @@ describe('the immediate-delivery window', () => {
     ['13:40 with [13.5]', [13.5], 13, 40, false],
     ['an empty list', [], 13, 0, true],
   ])('%s: closed is %s', (_case, hours, hour, minute, closed) => {
-    expect(checkIfImmediateDeliveryDisabled(zoneWith('Monday', hours), at(MONDAY, hour, minute))).toBe(
-      closed,
-    );
+    expect(
+      checkIfImmediateDeliveryDisabled(zoneWith('Monday', hours), at(MONDAY, hour, minute)),
+    ).toBe(closed);
   });
 
   it.each([
