@@ -294,6 +294,10 @@ export interface PaymentMethodRecord {
   partialPaymentAllowed?: boolean;
   partialPaymentAllowedPercentage?: number | string;
   partialPaymentSurcharge?: number | string;
+  partialPaymentDescription?: string;
+  fullPaymentSurchargeDescription?: string;
+  /** Set on the device on a method that the current delivery zone excludes. */
+  zoneDisabled?: boolean;
   [field: string]: unknown;
 }
 
