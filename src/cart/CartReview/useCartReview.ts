@@ -36,6 +36,7 @@ import type {
   PaymentMethodRecord,
   StoreState,
 } from '../../services/types';
+import type { CartReviewParams, ScreenNavigation } from '../../shell';
 import { t } from '../../ui/i18n';
 import {
   getInstructionsText,
@@ -67,22 +68,10 @@ import {
 } from './DatePicker/timeSlots';
 import { buildOrderBody, cartShortIds, type ShippingMethod } from './orderBody';
 
-/** The params the checkout review opens with. */
-export interface CartReviewParams {
-  itemsTotal?: number | string;
-  itemsSubTotal?: number | string;
-  currency?: string;
-  address?: CurrentAddress;
-  selectedPromo?: string;
-  ignorePromo?: boolean;
-}
+/** The params the checkout review opens with, as its screen receives them. */
+export type CartReviewProps = Partial<CartReviewParams>;
 
-/** What the screen needs of its navigation handle. */
-export interface ReviewNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  addListener(event: string, callback: () => void): () => void;
-}
+export type ReviewNavigation = ScreenNavigation<'CartReview'>;
 
 /** The promo code view's operations that the checkout calls. */
 export interface PromoCodeViewHandle {
@@ -168,7 +157,7 @@ function sameStore(a: ReviewStore, b: ReviewStore): boolean {
   return (Object.keys(a) as (keyof ReviewStore)[]).every((key) => a[key] === b[key]);
 }
 
-export function useCartReview(params: CartReviewParams, navigation: ReviewNavigation) {
+export function useCartReview(params: CartReviewProps, navigation: ReviewNavigation) {
   const store = useSelector(selectReviewStore, sameStore);
   const storeRef = useRef(store);
   storeRef.current = store;

@@ -1,13 +1,15 @@
 // Delivery slots and the immediate-delivery window, both read from a delivery
 // zone's weekly schedule (decimal hours on half-hour steps). A slot starts at
 // an odd whole hour that opens four half-hours in a row.
-import type { AppConfigRecord, DeliveryZoneRecord, ScheduleDay } from '../../../services/types';
+import type {
+  AppConfigRecord,
+  DeliveryZoneRecord,
+  ScheduleDay,
+  TimeSlot as ChosenSlot,
+} from '../../../services/types';
 
-/** A delivery slot: its start hour and its text ("9:00AM - 11:00AM"). */
-export interface TimeSlot {
-  value?: number;
-  label?: string;
-}
+/** A delivery slot (its start hour and its text, "9:00AM - 11:00AM"), or {} for none. */
+export type TimeSlot = Partial<ChosenSlot>;
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
