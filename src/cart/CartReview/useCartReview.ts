@@ -9,7 +9,7 @@ import { useSelector } from 'react-redux';
 import { FirebaseFunctions } from '../../services/analytics/FirebaseFunctions';
 import { eventNames, logFacebookEvent } from '../../services/analytics/eventsApi';
 import { list_addresses } from '../../services/api/addressesApi';
-import { hostedCheckoutUrl } from '../../services/api/apiConfig';
+import { paymentPageUrl } from '../../services/api/apiConfig';
 import { responseOf, responseTypeOf } from '../../services/api/callHelpers';
 import { get_cart_with_promo } from '../../services/api/cartApi';
 import {
@@ -482,7 +482,7 @@ export function useCartReview(params: CartReviewProps, navigation: ReviewNavigat
       const { token, userId } = await getUserIdAndTokenData();
       navigationRef.current.navigate('Webview', {
         paymentMethods: state.paymentMethods,
-        url: hostedCheckoutUrl(String(order?.code ?? '')),
+        url: paymentPageUrl(String(order?.code ?? '')),
         order,
         token,
         userId,
