@@ -18,6 +18,8 @@ declare global {
       deliverLink(url: string): void;
       /** The names of the focused routes, from the root switch down. */
       focusedRoutes(): string[];
+      /** The params of the focused route. */
+      focusedParams(): unknown;
       storeField(slice: 'app' | 'user', field: string): unknown;
     };
   }
@@ -25,7 +27,18 @@ declare global {
 
 interface StateLike {
   index?: number;
-  routes?: Array<{ name: string; state?: StateLike }>;
+  routes?: Array<{ name: string; params?: unknown; state?: StateLike }>;
+}
+
+function focusedChain(): Array<{ name: string; params?: unknown }> {
+  const chain: Array<{ name: string; params?: unknown }> = [];
+  let state = navigationRef.current?.getRootState() as StateLike | undefined;
+  while (state?.routes) {
+    const route = state.routes[state.index ?? 0];
+    chain.push(route);
+    state = route.state;
+  }
+  return chain;
 }
 
 window.shellApp = {
@@ -34,16 +47,8 @@ window.shellApp = {
     (navigate as (route: string, routeParams?: object) => void)(name, params),
   deliverPush: (kind, event) => webPush.deliver(kind, event),
   deliverLink: (url) => webDynamicLinks.deliver({ url }),
-  focusedRoutes() {
-    const names: string[] = [];
-    let state = navigationRef.current?.getRootState() as StateLike | undefined;
-    while (state?.routes) {
-      const route = state.routes[state.index ?? 0];
-      names.push(route.name);
-      state = route.state;
-    }
-    return names;
-  },
+  focusedRoutes: () => focusedChain().map((route) => route.name),
+  focusedParams: () => JSON.parse(JSON.stringify(focusedChain().at(-1)?.params ?? null)),
   storeField(slice, field) {
     const state = getStore()?.getState() as Record<string, Record<string, unknown>> | undefined;
     return state?.[slice]?.[field];

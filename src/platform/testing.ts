@@ -43,6 +43,8 @@ import { files } from './files';
 import { createFakeFiles, type FakeFiles } from './files/fake';
 import { pdfView } from './pdfView';
 import { createFakePdfView, type FakePdfView } from './pdfView/fake';
+import { smsRetriever } from './smsRetriever';
+import { createFakeSmsRetriever, type FakeSmsRetriever } from './smsRetriever/fake';
 
 export interface TestPlatform {
   sqlDriver: FakeSqlDriver;
@@ -66,6 +68,7 @@ export interface TestPlatform {
   webView: FakeWebView;
   files: FakeFiles;
   pdfView: FakePdfView;
+  smsRetriever: FakeSmsRetriever;
 }
 
 export function installTestPlatform(): TestPlatform {
@@ -92,6 +95,7 @@ export function installTestPlatform(): TestPlatform {
     webView: createFakeWebView(),
     files: createFakeFiles(),
     pdfView: createFakePdfView(),
+    smsRetriever: createFakeSmsRetriever(),
   };
   install(keyValueStorage, fakes.keyValueStorage);
   install(screen, fakes.screen);
@@ -114,5 +118,6 @@ export function installTestPlatform(): TestPlatform {
   install(webView, fakes.webView);
   install(files, fakes.files);
   install(pdfView, fakes.pdfView);
+  install(smsRetriever, fakes.smsRetriever);
   return fakes;
 }

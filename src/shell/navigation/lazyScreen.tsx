@@ -29,10 +29,10 @@ const placeholder: ScreenLoader = () => import('../PlaceholderScreen');
 export const screenLoaders: Readonly<
   Record<Exclude<ScreenComponentName, 'LoadingScreen'>, ScreenLoader>
 > = {
-  Authentication: placeholder,
+  Authentication: () => import('../../account/Authentication/Authentication'),
   SignIn: placeholder,
   SignUp: placeholder,
-  VerificationCode: placeholder,
+  VerificationCode: () => import('../../account/VerificationCode/VerificationCode'),
   Profile: placeholder,
   AddAddress: placeholder,
   Map: placeholder,
