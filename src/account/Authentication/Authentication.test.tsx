@@ -6,7 +6,7 @@ import { setAppHostUrlForTests } from '../../services/api/apiConfig';
 import { createPassword } from '../../services/user/passwordDigest';
 import type { OpenRecord } from '../../services/types';
 import { settle } from '../../services/testing/serviceHarness';
-import { onRecordedShop } from '../testing/recordedShop';
+import { onRecordedShop } from '../../services/testing/recordedShop';
 import Authentication from './Authentication';
 
 const shop = onRecordedShop();

@@ -4,9 +4,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { buildSettings } from '../../buildSettings';
 import { loginSignupTwoFactor, resendVerificationCode } from '../../services/api/authApi';
-import { navigate } from '../../services/navigation/navigationService';
 import { alert } from '../../services/store/appHelpers';
 import type { CountryRecord, OpenRecord } from '../../services/types';
+import { navigate, type VerificationCodeParams } from '../../shell';
 import { t } from '../../ui/i18n';
 import { fullPhoneNumber } from '../phoneNumber';
 import { probeOutcome } from '../probeOutcome';
@@ -18,14 +18,6 @@ export const defaultCountry: CountryRecord = Object.freeze({
   code2l: 'LB',
   id: '90',
 });
-
-/** The params the code screen is opened with. */
-export interface VerificationCodeParams {
-  isSignUp: boolean;
-  phoneVerificationToken?: string;
-  phoneNumber: string;
-  countryCode: string;
-}
 
 export function useAuthentication() {
   const [phoneNumber, setPhoneNumber] = useState('');

@@ -9,7 +9,7 @@ import { getDataFromDb, saveInDb } from '../../services/db/localDb';
 import type { OpenRecord } from '../../services/types';
 import { createPassword } from '../../services/user/passwordDigest';
 import { settle } from '../../services/testing/serviceHarness';
-import { DEMO_PHONE, onRecordedShop } from '../testing/recordedShop';
+import { DEMO_PHONE, onRecordedShop } from '../../services/testing/recordedShop';
 import VerificationCode from './VerificationCode';
 import { RESEND_DELAY_MS } from './useVerificationCode';
 

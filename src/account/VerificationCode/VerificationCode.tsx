@@ -5,7 +5,7 @@ import { ScrollView, TouchableWithoutFeedback, View } from 'react-native';
 import { dismissKeyboard } from '../dismissKeyboard';
 import { FirebaseFunctions } from '../../services/analytics/FirebaseFunctions';
 import { logFacebookEvent } from '../../services/analytics/eventsApi';
-import { handleBackButtonAction } from '../../services/navigation/navigationService';
+import { handleBackButtonAction } from '../../shell';
 import { Button } from '../../ui/buttons/Button';
 import { t } from '../../ui/i18n';
 import { Text } from '../../ui/Text';

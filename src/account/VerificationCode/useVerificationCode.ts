@@ -13,10 +13,10 @@ import {
   verifyUserPhoneNumber,
 } from '../../services/api/authApi';
 import { initializeCartData } from '../../services/api/cartApi';
-import { navigate } from '../../services/navigation/navigationService';
 import { alert } from '../../services/store/appHelpers';
 import type { StoreState } from '../../services/types';
 import { checkUserSubmittedDataAfterLogin } from '../../services/user/userService';
+import { navigate } from '../../shell';
 import type { TimerHandle } from '../CodeInput/Timer';
 import {
   CODE_LENGTH,
@@ -87,13 +87,13 @@ export function useVerificationCode({
     });
     FirebaseFunctions.logLoginSignUpEvent({ isLogin: true });
     const submitted = await checkUserSubmittedDataAfterLogin(reply);
-    const [route, params] = routeAfterLogin({
-      ...submitted,
-      isSignUp: creating,
-      userDataResponse: reply,
-    });
-    if (route === 'Main') initializeCartData().catch(ignore);
-    navigate(route, params);
+    const next = routeAfterLogin({ ...submitted, isSignUp: creating, userDataResponse: reply });
+    if (next.route === 'SignUp') navigate('SignUp', next.params);
+    else if (next.route === 'addNewAddressScreen') navigate('addNewAddressScreen', next.params);
+    else {
+      initializeCartData().catch(ignore);
+      navigate('Main', next.params);
+    }
   }, []);
 
   /**

@@ -56,7 +56,7 @@ describe('routing after a login', () => {
           isSignUp: false,
           userDataResponse: reply,
         }),
-      ).toEqual([route, params]);
+      ).toEqual({ route, params });
     },
   );
 });

@@ -1,6 +1,7 @@
 // Plain decisions of the code screen: the code inside an SMS, and where a
 // shopper goes after signing in.
 import type { UserRecord } from '../../services/types';
+import type { AddressFormParams, MainParams, SignUpParams } from '../../shell';
 import { toAsciiDigits } from '../phoneNumber';
 
 export const CODE_LENGTH = 6;
@@ -24,7 +25,11 @@ export interface AfterLoginFacts {
   userDataResponse: UserRecord;
 }
 
-export type Navigation = [route: string, params: Record<string, unknown>];
+/** Where a shopper goes after signing in: a route and its params. */
+export type AfterLoginRoute =
+  | { route: 'SignUp'; params: SignUpParams }
+  | { route: 'Main'; params: MainParams }
+  | { route: 'addNewAddressScreen'; params: AddressFormParams };
 
 /** Where an existing account goes once it has logged in. */
 export function routeAfterLogin({
@@ -32,24 +37,24 @@ export function routeAfterLogin({
   locationSubmitted,
   isSignUp,
   userDataResponse,
-}: AfterLoginFacts): Navigation {
-  if (!userDataSubmitted) return ['SignUp', { locationSubmitted, isSignUp }];
+}: AfterLoginFacts): AfterLoginRoute {
+  if (!userDataSubmitted) return { route: 'SignUp', params: { locationSubmitted, isSignUp } };
   if (locationSubmitted) {
-    return [
-      'Main',
-      {
+    return {
+      route: 'Main',
+      params: {
         isSignUp,
         emailAddress: userDataResponse.profile?.emailAddress,
         fullName: userDataResponse.profile?.userName,
         userData: userDataResponse,
       },
-    ];
+    };
   }
-  return ['addNewAddressScreen', { isConfirmAddress: true, isSignUp }];
+  return { route: 'addNewAddressScreen', params: { isConfirmAddress: true, isSignUp } };
 }
 
 /** The params "SignUp" gets after a new account has been created. */
-export function signUpParams(reply: UserRecord): Record<string, unknown> {
+export function signUpParams(reply: UserRecord): SignUpParams {
   return {
     from: 'auth',
     isSignUp: true,

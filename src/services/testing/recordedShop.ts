@@ -3,8 +3,8 @@
 // rely on the real server and read the bodies in full. Never part of the app.
 import { DEMO_PHONE } from '../../../server/fixtures/demo.ts';
 import { startShopServer, type ShopServer } from '../../../server/index.ts';
-import { startStubServer, type StubServer } from '../../services/api/testStubServer';
-import { servicesOnPeer, type ServiceHarness } from '../../services/testing/serviceHarness';
+import { startStubServer, type StubServer } from '../api/testStubServer';
+import { servicesOnPeer, type ServiceHarness } from './serviceHarness';
 
 export { DEMO_PHONE };
 
