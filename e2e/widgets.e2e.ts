@@ -42,6 +42,48 @@ async function leftEdge(target: Locator): Promise<number> {
   return Math.round(box.x);
 }
 
+/** How long a browser step may take on a loaded machine before the test gives up. */
+const STEP_LIMIT = { timeout: 15000 };
+
+/** The row's text comes to rest `offset` away from where it started (springs take their time). */
+async function restsAt(row: Locator, rest: number, offset: number): Promise<void> {
+  await expect.poll(async () => (await leftEdge(rowText(row))) - rest, STEP_LIMIT).toBe(offset);
+}
+
+/**
+ * Scrolls a list to its very end at once: one scroll, no smooth or momentum
+ * scrolling that could reach the end again after the next page has come in.
+ * Resolves once the list's scroll has ended: the list reports the end of a
+ * scroll on a timer after the last scroll event (and a scrolling list closes
+ * the keyboard then), so this waits on a later timer of its own, which by
+ * the order of timers fires after the list's, however slow the machine.
+ */
+async function jumpToEnd(list: Locator): Promise<void> {
+  await list.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const scrollable = [element, ...Array.from(element.querySelectorAll('*'))].find(
+          (node) => node.scrollHeight > node.clientHeight + 1,
+        );
+        if (!scrollable) throw new Error('nothing to scroll');
+        let quiet: ReturnType<typeof setTimeout> | undefined;
+        function done() {
+          scrollable?.removeEventListener('scroll', onScroll);
+          resolve();
+        }
+        function onScroll() {
+          clearTimeout(quiet);
+          quiet = setTimeout(done, 300);
+        }
+        scrollable.addEventListener('scroll', onScroll);
+        const before = scrollable.scrollTop;
+        scrollable.scrollTop = scrollable.scrollHeight;
+        // A position that did not change sends no scroll event.
+        if (scrollable.scrollTop === before) done();
+      }),
+  );
+}
+
 describe('kit widgets in the browser', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -69,11 +111,11 @@ describe('kit widgets in the browser', () => {
       await cartRow.scrollIntoViewIfNeeded();
       const rest = await leftEdge(rowText(cartRow));
       await slowDrag(page, cartRow, -towardsAction * 160);
-      expect(await leftEdge(rowText(cartRow))).toBe(rest);
+      await restsAt(cartRow, rest, 0);
       await slowDrag(page, cartRow, towardsAction * 70);
-      expect(await leftEdge(rowText(cartRow))).toBe(rest);
+      await restsAt(cartRow, rest, 0);
       await slowDrag(page, cartRow, towardsAction * 160);
-      expect((await leftEdge(rowText(cartRow))) - rest).toBe(towardsAction * 100);
+      await restsAt(cartRow, rest, towardsAction * 100);
       const action = cartRow.getByTestId('swipeable-row-action');
       await expect(action.textContent()).resolves.toBe(deleteText);
       await action.click();
@@ -94,9 +136,7 @@ describe('kit widgets in the browser', () => {
       if (!pagerBox) throw new Error('pager not laid out');
       await page.mouse.move(pagerBox.x + pagerBox.width / 2, pagerBox.y + pagerBox.height / 2);
       await page.mouse.wheel(pagerBox.width * 1.9, 0);
-      await expect
-        .poll(() => page.evaluate(() => window.kitState.pagerIndex), { timeout: 3000 })
-        .toBe(2);
+      await expect.poll(() => page.evaluate(() => window.kitState.pagerIndex), STEP_LIMIT).toBe(2);
       const dots = page.getByTestId('swiper-dots').locator(':scope > div');
       expect(await dots.count()).toBe(3);
       expect(await dots.nth(2).getAttribute('data-testid')).toBe('swiper-dot-selected');
@@ -123,15 +163,17 @@ describe('kit widgets in the browser', () => {
       await picker.scrollIntoViewIfNeeded();
       await picker.getByText(firstCountry, { exact: true }).waitFor();
       expect(bodies).toEqual([{ page: 1, limit: 10, lang, searchQuery: '' }]);
-      const list = picker.getByTestId('selector-list');
-      const listBox = await list.boundingBox();
-      if (!listBox) throw new Error('list not laid out');
-      await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
-      await page.mouse.wheel(0, 2000);
-      await expect.poll(() => bodies.length, { timeout: 3000 }).toBe(2);
-      expect(bodies[1]).toEqual({ page: 2, limit: 10, lang, searchQuery: '' });
-      // Let the wheel's smooth scroll end: a scrolling list closes the keyboard (blurs the input).
-      await page.waitForTimeout(1000);
+      // One jump to the end asks for the next page once. (A wheel's smooth scroll could
+      // go on past the end of the page that came in meanwhile and ask for a third.)
+      await jumpToEnd(picker.getByTestId('selector-list'));
+      await expect.poll(() => bodies.length, STEP_LIMIT).toBeGreaterThanOrEqual(2);
+      await expect
+        .poll(() => picker.getByTestId('selector-row').count(), STEP_LIMIT)
+        .toBeGreaterThan(10);
+      expect(bodies).toEqual([
+        { page: 1, limit: 10, lang, searchQuery: '' },
+        { page: 2, limit: 10, lang, searchQuery: '' },
+      ]);
 
       await picker.getByTestId('search-input').pressSequentially('cyp', { delay: 60 });
       await picker.getByText(`${cyprus} - 357`, { exact: true }).waitFor();

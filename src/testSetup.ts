@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 
 // jsdom has no layout engine; react-native-web only needs the API to exist.
@@ -22,6 +22,12 @@ vi.mock('lottie-web', () => ({
 afterEach(() => {
   cleanup();
 });
+
+// testing-library's waitFor and findBy* give up after one second by default,
+// which a loaded machine can overrun while a real reply is on its way. The
+// limit only bounds a failing wait; a passing one goes on at once.
+import { REAL_TIME_LIMIT_MS } from './services/testing/waits';
+configure({ asyncUtilTimeout: REAL_TIME_LIMIT_MS });
 
 // Every test file starts on fresh device fakes; a test may reinstall its own.
 import { installTestPlatform } from './platform/testing';

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import type { StubReply } from '../services/api/testStubServer';
 import { deleteDataFromTable, saveInDb } from '../services/db/localDb';
 import { servicesOnStub, settle } from '../services/testing/serviceHarness';
+import { realTimeWait } from '../services/testing/waits';
 import type { UserRecord } from '../services/types';
 import { userRowOf } from '../services/user/userRow';
 import { LoadingScreen } from './LoadingScreen';
@@ -162,7 +163,7 @@ describe('loading screen routing', () => {
       setUp();
       if (user) await storeUser(user);
       const { navigations } = renderLoading();
-      await waitFor(() => expect(navigations).toHaveLength(1), { timeout: 3000 });
+      await waitFor(() => expect(navigations).toHaveLength(1), realTimeWait);
       expect(navigations[0]).toEqual({ name: route, params });
       expect(screen.getByTestId('loading-progress')).toHaveTextContent('100%');
     },
@@ -172,7 +173,7 @@ describe('loading screen routing', () => {
     peer.profile = 'Unauthorized';
     await storeUser(shopper(complete));
     const { navigations, unmount } = renderLoading();
-    await waitFor(() => expect(navigations).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(navigations).toHaveLength(1), realTimeWait);
     // Later redraws (new properties of the pages) do not route again.
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(navigations).toHaveLength(1);
@@ -186,18 +187,24 @@ describe('loading screen routing', () => {
   });
 
   it('does not wait for the categories and banners of a guest', async () => {
-    const slow = stub.server;
-    slow.setHandler(async (request) => {
-      if (request.path.endsWith('/ads')) await new Promise((resolve) => setTimeout(resolve, 1500));
+    // The ads reply is held back until the guest has been routed, however long that takes.
+    let answerAds: () => void = () => {};
+    const adsAnswered = new Promise<void>((resolve) => {
+      answerAds = resolve;
+    });
+    stub.server.setHandler(async (request) => {
+      if (request.path.endsWith('/ads')) await adsAnswered;
       return success([{ _id: 'c1', name: 'Fruit', itemsCount: 3 }]);
     });
     const { navigations } = renderLoading();
-    await waitFor(() => expect(navigations).toHaveLength(1), { timeout: 1200 });
+    await waitFor(() => expect(navigations).toHaveLength(1), realTimeWait);
     expect(navigations[0].name).toBe('Authentication');
+    answerAds();
     // They are stored when they arrive.
-    await waitFor(() => expect(stub.services.state().app.allCategories).toHaveLength(1), {
-      timeout: 3000,
-    });
+    await waitFor(
+      () => expect(stub.services.state().app.allCategories).toHaveLength(1),
+      realTimeWait,
+    );
   });
 });
 
@@ -207,7 +214,7 @@ describe('loading screen start and close', () => {
     await storeUser(shopper({ ...complete, playerId: 'player-old' }));
     peer.serverAddresses = 1;
     const first = renderLoading();
-    await waitFor(() => expect(first.navigations).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(first.navigations).toHaveLength(1), realTimeWait);
     expect(stub.services.state().app.playerId).toBe('player-new');
     expect(requestsTo('setuserdata')).toBe(1);
     expect(
@@ -221,14 +228,14 @@ describe('loading screen start and close', () => {
     await deleteDataFromTable({ query: 'DELETE from user' });
     await storeUser(shopper({ ...complete, playerId: 'player-new' }));
     const second = renderLoading();
-    await waitFor(() => expect(second.navigations).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(second.navigations).toHaveLength(1), realTimeWait);
     expect(requestsTo('setuserdata')).toBe(0);
   });
 
   it('asks for the notification permission when the app has none', async () => {
     stub.services.platform.push.permission = false;
     const { navigations } = renderLoading();
-    await waitFor(() => expect(navigations).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(navigations).toHaveLength(1), realTimeWait);
     expect(stub.services.platform.push.permissionRequests).toEqual([true]);
   });
 
@@ -243,9 +250,8 @@ describe('loading screen start and close', () => {
     // The loads are done, but routing waits until the shopper has reached the loading page.
     expect(navigations).toHaveLength(0);
     unmount();
-    await settle();
+    await waitFor(() => expect(stub.services.state().user.cartItemsNumber).toBe(3), realTimeWait);
     expect(stub.services.state().app.introPagesShownInVersion).toBe('3.10.0');
-    await waitFor(() => expect(stub.services.state().user.cartItemsNumber).toBe(3));
   });
 
   it('loads no cart when a count is stored', async () => {
@@ -253,7 +259,7 @@ describe('loading screen start and close', () => {
     await storeUser(shopper(complete));
     peer.serverAddresses = 1;
     const { navigations, unmount } = renderLoading();
-    await waitFor(() => expect(navigations).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(navigations).toHaveLength(1), realTimeWait);
     unmount();
     await settle();
     expect(requestsTo('cart/get_cart')).toBe(0);

@@ -15,6 +15,7 @@ import {
   set_event,
   set_events,
 } from './eventsApi';
+import { realTimeWait } from '../testing/waits';
 
 const stub = servicesOnStub(() => ({ json: { status: 'success', response: null } }));
 let closedPortUrl: string;
@@ -66,7 +67,7 @@ describe('logFacebookEvent', () => {
     await signIn();
     const params = { fb_content_type: 'Home Page' };
     logFacebookEvent({ params, pageName: 'Home' });
-    await vi.waitFor(() => expect(posted('set_event')).toHaveLength(1));
+    await vi.waitFor(() => expect(posted('set_event')).toHaveLength(1), realTimeWait);
     expect(device.appEvents.events).toEqual([
       { name: 'fb_mobile_content_view', params: { fb_content_type: 'Home Page' } },
     ]);
@@ -129,12 +130,12 @@ describe('logFacebookEvent', () => {
     },
   ])('$name', async ({ args, logged }) => {
     logFacebookEvent(args);
-    await vi.waitFor(() => expect(device.appEvents.events).toEqual([logged]));
+    await vi.waitFor(() => expect(device.appEvents.events).toEqual([logged]), realTimeWait);
   });
 
   it('a guest’s event is logged but never reaches the server or the queue', async () => {
     logFacebookEvent({ params: { fb_content_type: 'x' }, pageName: 'Cart' });
-    await vi.waitFor(() => expect(device.appEvents.events).toHaveLength(1));
+    await vi.waitFor(() => expect(device.appEvents.events).toHaveLength(1), realTimeWait);
     await settle();
     expect(stub.server.requests).toEqual([]);
     expect(store.getState().app.failedEvents).toEqual([]);
@@ -143,7 +144,7 @@ describe('logFacebookEvent', () => {
   it('leaves userId out when no identity is held', async () => {
     await saveInDb({ tableName: 'user', data: { _id: 'u1', authToken: 'tok-1' } });
     logFacebookEvent({ pageName: 'Home' });
-    await vi.waitFor(() => expect(posted('set_event')).toHaveLength(1));
+    await vi.waitFor(() => expect(posted('set_event')).toHaveLength(1), realTimeWait);
     expect(posted('set_event')[0]).not.toHaveProperty('userId');
   });
 
@@ -170,12 +171,12 @@ describe('the queue of failed events', () => {
     await signIn();
     offline();
     logFacebookEvent({ params: { fb_content_type: 'Cart' }, pageName: 'Cart' });
-    await vi.waitFor(() => expect(store.getState().app.failedEvents).toHaveLength(1));
+    await vi.waitFor(() => expect(store.getState().app.failedEvents).toHaveLength(1), realTimeWait);
 
     // The persisted document is written a second after the last change.
     await vi.waitFor(
       () => expect(device.keyValueStorage.entries.get(STORAGE_KEY)).toContain('"Cart"'),
-      { timeout: 3000 },
+      realTimeWait,
     );
     const restarted = await restartStore();
     const queued = restarted.getState().app.failedEvents;
@@ -184,7 +185,7 @@ describe('the queue of failed events', () => {
 
     online();
     await expect(set_events({ events: queued })).resolves.toBeUndefined();
-    await vi.waitFor(() => expect(restarted.getState().app.failedEvents).toEqual([]));
+    await vi.waitFor(() => expect(restarted.getState().app.failedEvents).toEqual([]), realTimeWait);
     expect(posted('set_events')).toEqual([{ events: [JSON.parse(JSON.stringify(queued[0]))] }]);
   });
 
@@ -233,7 +234,7 @@ describe('the queue of failed events', () => {
     const first = record('first');
     store.dispatch({ type: 'SET_FAILED_EVENT', event: first });
     set_events({ events: store.getState().app.failedEvents });
-    await vi.waitFor(() => expect(posted('set_events')).toHaveLength(1));
+    await vi.waitFor(() => expect(posted('set_events')).toHaveLength(1), realTimeWait);
 
     const second = record('second');
     store.dispatch({ type: 'SET_FAILED_EVENT', event: second });
@@ -242,10 +243,13 @@ describe('the queue of failed events', () => {
     expect(posted('set_events')).toHaveLength(1);
 
     release();
-    await vi.waitFor(() => expect(store.getState().app.failedEvents).toEqual([second]));
+    await vi.waitFor(
+      () => expect(store.getState().app.failedEvents).toEqual([second]),
+      realTimeWait,
+    );
     stub.server.setHandler(() => ({ json: { status: 'success', response: null } }));
     set_events({ events: store.getState().app.failedEvents });
-    await vi.waitFor(() => expect(store.getState().app.failedEvents).toEqual([]));
+    await vi.waitFor(() => expect(store.getState().app.failedEvents).toEqual([]), realTimeWait);
     expect(posted('set_events').map((b) => b.events)).toEqual([
       [{ pageName: 'first', action: { n: 'first' } }],
       [{ pageName: 'second', action: { n: 'second' } }],

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeSqlDriver, type FakeSqlDriver } from '../../platform/sql/fake';
 import { createFakeSecureStorage, type FakeSecureStorage } from '../../platform/secureStorage/fake';
 import type { SqlDatabase } from '../../platform/types';
+import { realTimeWait } from '../testing/waits';
 
 type LocalDb = typeof import('./localDb');
 
@@ -392,6 +393,6 @@ describe('tokens of the user row', () => {
     await first.saveInDb({ tableName: 'user', data: loginRow });
     await (await raw()).execute('DELETE FROM user');
     await start();
-    await vi.waitFor(() => expect(secrets.entries.size).toBe(0));
+    await vi.waitFor(() => expect(secrets.entries.size).toBe(0), realTimeWait);
   });
 });

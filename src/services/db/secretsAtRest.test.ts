@@ -5,6 +5,7 @@ import { STORAGE_KEY } from '../store/configureStore';
 import { servicesOnStub } from '../testing/serviceHarness';
 import { checkIfUserLoggedIn } from '../user/userService';
 import { getDataFromDb } from './localDb';
+import { realTimeWait } from '../testing/waits';
 
 const authToken = 'auth-4e1d88b0c2f7';
 const phoneVerificationToken = 'verify-a9c3e55d10';
@@ -28,10 +29,12 @@ describe('a phone login leaves no token at rest', () => {
 
     await loginSignupTwoFactor({ email: '+9613123456', password: '+9613123456', isLogin: true });
     expect(getGlobalHeader()).toEqual({ userId: 'u-5', token: authToken });
-    await vi.waitFor(async () =>
-      expect(await getDataFromDb({ tableName: 'user' })).toMatchObject([
-        { _id: 'u-5', authToken, phoneVerificationToken, firstName: 'Rana' },
-      ]),
+    await vi.waitFor(
+      async () =>
+        expect(await getDataFromDb({ tableName: 'user' })).toMatchObject([
+          { _id: 'u-5', authToken, phoneVerificationToken, firstName: 'Rana' },
+        ]),
+      realTimeWait,
     );
     await expect(checkIfUserLoggedIn()).resolves.toEqual({ userId: 'u-5', token: authToken });
     expect(store.getState().user.favoriteItems).toEqual(['i1']);
@@ -42,9 +45,10 @@ describe('a phone login leaves no token at rest', () => {
     expect(bytes.includes(authToken)).toBe(false);
     expect(bytes.includes(phoneVerificationToken)).toBe(false);
 
-    await vi.waitFor(() => expect(device.keyValueStorage.entries.get(STORAGE_KEY)).toBeTruthy(), {
-      timeout: 3000,
-    });
+    await vi.waitFor(
+      () => expect(device.keyValueStorage.entries.get(STORAGE_KEY)).toBeTruthy(),
+      realTimeWait,
+    );
     const document = device.keyValueStorage.entries.get(STORAGE_KEY) ?? '';
     expect(document).toContain('"favoriteItems":["i1"]');
     expect(document).not.toContain(authToken);

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { saveInDb } from '../../services/db/localDb';
 import { servicesOnStub, settle } from '../../services/testing/serviceHarness';
+import { realTimeWait } from '../../services/testing/waits';
 import type { FunnelEventRecord } from '../../services/types';
 import { userRowOf } from '../../services/user/userRow';
 import { handleAppStateChange } from './appStateChanges';
@@ -25,11 +26,14 @@ describe('app-state changes', () => {
     const events = stub.services.platform.appEvents;
     handleAppStateChange('active', online);
     handleAppStateChange('background', online);
-    await settle();
-    expect(events.events.map((event) => [event.name, event.params.fb_content_type])).toEqual([
-      ['App Entry', 'app opened'],
-      ['App Leave', 'app closed'],
-    ]);
+    await vi.waitFor(
+      () =>
+        expect(events.events.map((event) => [event.name, event.params.fb_content_type])).toEqual([
+          ['App Entry', 'app opened'],
+          ['App Leave', 'app closed'],
+        ]),
+      realTimeWait,
+    );
     expect(stub.services.platform.firebaseAnalytics.events.map((event) => event.name)).toEqual([
       'app_open',
     ]);
@@ -43,9 +47,11 @@ describe('app-state changes', () => {
     await settle();
     expect(stub.paths()).not.toContain('/api/v1/funnel/set_events');
     handleAppStateChange('active', online);
-    await settle();
+    await vi.waitFor(
+      () => expect(stub.services.state().app.failedEvents).toEqual([]),
+      realTimeWait,
+    );
     const batch = stub.server.requests.find((r) => r.path === '/api/v1/funnel/set_events');
     expect(JSON.parse(batch?.body ?? '{}')).toEqual({ events: [queued] });
-    expect(stub.services.state().app.failedEvents).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../../buildSettings';
 import { servicesOnStub, settle } from '../../services/testing/serviceHarness';
+import { realTimeWait } from '../../services/testing/waits';
 import { handleDynamicLink, handleStartLink, referralCodeOf, referrerName } from './links';
 
 const site = buildSettings.siteUrl;
@@ -54,11 +55,13 @@ describe('links', () => {
     reset();
     const link = { url: `${site}/referral?code=AB12CD` };
     handleDynamicLink(link);
-    await settle();
+    await vi.waitFor(
+      () => expect(stub.services.state().user.referredBy).toBe('Maya Saade'),
+      realTimeWait,
+    );
     const { user } = stub.services.state();
     expect(user.referralLink).toEqual(link);
     expect(user.referralCode).toBe('AB12CD');
-    expect(user.referredBy).toBe('Maya Saade');
     expect(lookups).toEqual(['AB12CD']);
   });
 
@@ -67,9 +70,8 @@ describe('links', () => {
     const link = { url: `${site}/referral?code=AB12CD` };
     stub.services.store.dispatch({ type: 'SET_REFERRAL_LINK', link: { ...link, first: true } });
     handleDynamicLink(link);
-    await settle();
+    await vi.waitFor(() => expect(lookups).toEqual(['AB12CD']), realTimeWait);
     expect(stub.services.state().user.referralLink).toEqual({ ...link, first: true });
-    expect(lookups).toEqual(['AB12CD']);
   });
 
   it('stores other links of the site without taking a code from them', async () => {
@@ -86,6 +88,7 @@ describe('links', () => {
     reset();
     referrerKnown = false;
     handleDynamicLink({ url: `${site}/referral?code=ZZ` });
+    await vi.waitFor(() => expect(lookups).toEqual(['ZZ']), realTimeWait);
     await settle();
     expect(stub.services.state().user.referralCode).toBe('ZZ');
     expect(stub.services.state().user.referredBy).toBe('');
@@ -96,12 +99,10 @@ describe('links', () => {
     const stored = { url: `${site}/referral?code=OLD1` };
     await handleStartLink(Promise.resolve(null), stored);
     await handleStartLink(Promise.reject(new Error('no link service')), stored);
-    await settle();
-    expect(lookups).toEqual(['OLD1', 'OLD1']);
+    await vi.waitFor(() => expect(lookups).toEqual(['OLD1', 'OLD1']), realTimeWait);
     reset();
     await handleStartLink(Promise.resolve({ url: `${site}/referral?code=NEW2` }), stored);
-    await settle();
-    expect(lookups).toEqual(['NEW2']);
+    await vi.waitFor(() => expect(lookups).toEqual(['NEW2']), realTimeWait);
     reset();
     await handleStartLink(Promise.resolve({ url: '' }), {});
     await settle();

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PushEvent } from '../../platform/push';
-import { servicesOnStub, settle } from '../../services/testing/serviceHarness';
+import { servicesOnStub } from '../../services/testing/serviceHarness';
+import { realTimeWait } from '../../services/testing/waits';
 import {
   applyPushEffects,
   onOpened,
@@ -258,7 +259,10 @@ describe('carrying out push effects', () => {
 
   it('opens the referral-reward dialog with the reloaded wallet', async () => {
     applyPushEffects([{ kind: 'walletReward', amount: 50000 }]);
-    await settle();
+    await vi.waitFor(
+      () => expect(stub.services.state().user.referralModalVisible).toBe(true),
+      realTimeWait,
+    );
     const { user } = stub.services.state();
     expect(user.wallet).toEqual({ data: { balance: 75000 } });
     expect(user.referralModalVisible).toBe(true);
