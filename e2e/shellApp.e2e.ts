@@ -70,6 +70,13 @@ describe('app start-up and route tree', () => {
       for (const tab of ['homeTab', 'favoritesTab', 'cartTab', 'searchTab', 'userMenuTab']) {
         expect(await page.getByTestId(`tab-${tab}`).count()).toBe(1);
       }
+      // The icon-only tabs carry their names, and the focused one says it is selected.
+      const tabs = page.getByRole('tab');
+      expect(
+        await tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-label'))),
+      ).toEqual(['Home', 'My favorites', 'Cart', 'Search', 'Profile']);
+      expect(await page.getByRole('tab', { name: 'Home', selected: true }).count()).toBe(1);
+      expect(await page.getByRole('button', { name: 'My Wallet' }).count()).toBe(1);
       const header = page.getByTestId('header');
       await header.getByText('Hello Test').waitFor();
       expect(await header.getByTestId('header-zoom').count()).toBe(1);
@@ -144,6 +151,41 @@ describe('app start-up and route tree', () => {
       await page.getByTestId('header-back').last().click();
       await page.getByTestId('switch-Main').waitFor();
       await page.getByTestId('placeholder-Home').waitFor();
+      expect(errors).toEqual([]);
+    });
+
+    it("answers the browser's Back as the device back button, and leaves through it on close", async () => {
+      const address = page.url();
+      await page.evaluate(() => window.shellApp.navigate('Item', { item: { _id: 'i-1' } }));
+      await page.getByTestId('placeholder-Item').waitFor();
+      expect(page.url()).toBe(address);
+
+      // The item screen goes back one screen, to the screen below it.
+      await page.goBack();
+      await page.getByTestId('placeholder-Home').waitFor();
+      expect(await page.evaluate(() => window.shellApp.focusedRoutes())).toEqual([
+        'Main',
+        'homeTab',
+        'Home',
+      ]);
+      expect(page.url()).toBe(address);
+
+      // On the first screen of a tab a Back asks before closing the app; "No" stays.
+      await page.getByTestId('tab-cartTab').click();
+      await page.getByTestId('placeholder-cart').waitFor();
+      const question = page.getByText('Are you sure you want to close the application?');
+      await page.goBack();
+      await question.waitFor();
+      await page.getByText('NO', { exact: true }).click();
+      await question.waitFor({ state: 'detached' });
+      expect(page.url()).toBe(address);
+
+      // Each handled press leaves the page ready for the next: "Yes" leaves through the
+      // history, to the page that was open before the app.
+      await page.goBack();
+      await question.waitFor();
+      await page.getByText('YES', { exact: true }).click();
+      await page.waitForURL(/shell-signin\.html$/);
       expect(errors).toEqual([]);
     });
   });

@@ -148,6 +148,12 @@ export interface BackButtonService {
    * answers true has handled the press. Returns the function that removes it.
    */
   addListener(handler: () => boolean): () => void;
+  /**
+   * The back handling of the navigation library, asked when no handler took
+   * the press (also when none is installed yet); it answers true when it went
+   * back. A press that nobody takes closes the app.
+   */
+  setFallback(handler: (() => boolean) | null): void;
   /** Closes the app. */
   exitApp(): void;
 }

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { appName } from '../appName';
 import { installFormatters } from '../services/format';
-import { navigationRef } from '../services/navigation/navigationService';
+import { installNavigationBack, navigationRef } from '../services/navigation/navigationService';
 import { create } from '../ui/theme';
 import { App } from './App';
 import GlobalDialogs from './dialogs/GlobalDialogs';
@@ -37,6 +37,8 @@ function ContainerMounted({ onMounted }: { onMounted: () => void }) {
 
 export default function AppRoot() {
   const { store, started, containerReady } = useStartUp();
+  // The back presses that no screen takes go to the navigators, as on a phone.
+  useEffect(() => installNavigationBack(), []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

@@ -1,7 +1,11 @@
 import type { BackButtonService } from '../types';
+import { answerPress } from './answerPress';
 
 export interface FakeBackButton extends BackButtonService {
-  /** Presses the button: asks the handlers, the one added last first; true when one handled it. */
+  /**
+   * Presses the button: asks the handlers, the one added last first, then the
+   * fallback; true when one of them handled it (otherwise the app would close).
+   */
   press(): boolean;
   /** How often the app asked to close. */
   exitCount: number;
@@ -10,6 +14,7 @@ export interface FakeBackButton extends BackButtonService {
 
 export function createFakeBackButton(): FakeBackButton {
   const handlers: Array<() => boolean> = [];
+  let fallback: (() => boolean) | null = null;
   const fake: FakeBackButton = {
     exitCount: 0,
     get handlerCount() {
@@ -22,14 +27,14 @@ export function createFakeBackButton(): FakeBackButton {
         if (at >= 0) handlers.splice(at, 1);
       };
     },
+    setFallback(handler) {
+      fallback = handler;
+    },
     exitApp() {
       fake.exitCount += 1;
     },
     press() {
-      for (let i = handlers.length - 1; i >= 0; i -= 1) {
-        if (handlers[i]()) return true;
-      }
-      return false;
+      return answerPress(handlers, fallback);
     },
   };
   return fake;

@@ -10,9 +10,11 @@ import {
   getCurrentRouteName,
   goBack,
   handleBackButtonAction,
+  installNavigationBack,
   isReadyRef,
   mapNavigationStateParamsToProps,
   navigate,
+  navigationLibraryBack,
   navigationRef,
   type BackNavigation,
 } from './navigationService';
@@ -96,6 +98,37 @@ describe('navigate', () => {
     expect(shown()).toBe('Item');
     act(() => goBack());
     expect(shown()).toBe('Home');
+  });
+});
+
+describe('a back press that no screen takes', () => {
+  beforeEach(() => {
+    isReadyRef.current = true;
+  });
+
+  it('goes one step back in the navigators, and is left to the device at the root', async () => {
+    const services = await startServices('http://127.0.0.1:9');
+    const undo = installNavigationBack();
+    try {
+      renderApp();
+      act(() => navigate('Item', { item: { _id: 'milk' } }));
+      expect(shown()).toBe('Item');
+      let taken = false;
+      act(() => {
+        taken = services.platform.backButton.press();
+      });
+      expect([taken, shown()]).toEqual([true, 'Home']);
+      expect(services.platform.backButton.press()).toBe(false);
+      expect(shown()).toBe('Home');
+    } finally {
+      undo();
+      await stopServices();
+    }
+  });
+
+  it('is left to the device before the container is ready', () => {
+    isReadyRef.current = false;
+    expect(navigationLibraryBack()).toBe(false);
   });
 });
 

@@ -224,6 +224,27 @@ function listenToBackButton(): void {
   });
 }
 
+/**
+ * The navigation library's own back handling, for a press that no screen
+ * took: one step back in the navigator that can go back; false at the root.
+ */
+export function navigationLibraryBack(): boolean {
+  try {
+    const container = navigationRef.current;
+    if (isReadyRef.current !== true || !container?.canGoBack()) return false;
+    container.goBack();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Hands the presses that no screen takes to the navigation library; returns the undo. */
+export function installNavigationBack(): () => void {
+  backButton.setFallback(navigationLibraryBack);
+  return () => backButton.setFallback(null);
+}
+
 /** Makes the given behaviour the one the back button follows, in place of the one before. */
 export function handleBackButtonAction(next: BackButtonBehaviour): void {
   behaviour = { ...next };
