@@ -84,6 +84,21 @@ describe('tab bar', () => {
     expect(screen.getByTestId('bottom-line')).toBeInTheDocument();
   });
 
+  it('names each icon-only tab from the text tables and reports the focused one as selected', () => {
+    renderBar(barProps(2));
+    const named = screen
+      .getAllByRole('tab')
+      .map((tab) => [tab.getAttribute('aria-label'), tab.getAttribute('aria-selected')]);
+    expect(named).toEqual([
+      ['Home', 'false'],
+      ['My favorites', 'false'],
+      ['Cart', 'true'],
+      ['Search', 'false'],
+      ['Profile', 'false'],
+    ]);
+    expect(screen.getByRole('tablist')).toBeInTheDocument();
+  });
+
   it('shows no badge to a guest, whatever the stored count', async () => {
     stub.services.store.dispatch({ type: 'SET_CART_ITEMS_NUMBER', number: 3 });
     renderBar(barProps(0));

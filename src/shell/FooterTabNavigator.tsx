@@ -8,6 +8,7 @@ import { useSelector } from 'react-redux';
 import isEqual from 'react-fast-compare';
 import { BottomLine } from '../cart/BottomLine';
 import type { StoreState } from '../services/types';
+import { t } from '../ui/i18n';
 import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
 import { Colors, FontSizes, ThemeUtils, create } from '../ui/theme';
@@ -21,6 +22,15 @@ export const tabGlyphs: Readonly<Record<string, string>> = {
   cartTab: 'supermarket',
   searchTab: 'research',
   userMenuTab: 'user',
+};
+
+/** The text key that names each tab to assistive technology (the buttons show no text). */
+export const tabLabelKeys: Readonly<Record<string, string>> = {
+  homeTab: 'home',
+  favoritesTab: 'favorites',
+  cartTab: 'cart',
+  searchTab: 'search',
+  userMenuTab: 'profile',
 };
 
 export const CART_GLYPH = 'supermarket';
@@ -114,7 +124,8 @@ function TabBarButtonView(props: TabBarButtonProps) {
       activeOpacity={0.7}
       onPress={onPress}
       style={styles.button}
-      accessibilityRole="button"
+      accessibilityRole="tab"
+      accessibilityLabel={tabLabelKeys[routeName] ? t(tabLabelKeys[routeName]) : undefined}
       accessibilityState={{ selected: focused }}
       testID={`tab-${routeName}`}
     >
@@ -159,7 +170,7 @@ export function FooterTabNavigator({ state, descriptors, navigation }: FooterTab
   if (focusedRoute && descriptors[focusedRoute.key]?.options?.tabBarVisible === false) return null;
   return (
     <View testID="tab-bar">
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {state.routes.map((route, index) => {
           const onPress = () => {
             const event = navigation.emit({

@@ -108,6 +108,23 @@ describe('header', () => {
     expect(stub.services.navigations).toEqual([{ name: 'productScan', params: undefined }]);
   });
 
+  it.each([
+    ['the back arrow', 'Profile', 'Back'],
+    ['the logo', 'Profile', 'Home'],
+    ['the barcode scan', 'search', 'Scan your product'],
+  ])('names %s, which shows no text, from the text tables', (_control, route, name) => {
+    renderHeader(route);
+    expect(screen.getByRole('button', { name })).toBeInTheDocument();
+  });
+
+  it('names the wallet button of a signed-in shopper', async () => {
+    await signIn('Rami Haddad');
+    renderHeader('Home');
+    expect(await screen.findByRole('button', { name: 'My Wallet' })).toBe(
+      screen.getByTestId('header-wallet'),
+    );
+  });
+
   it("shows today's delivery hours of the current address on the home screen", () => {
     const today = new Date().toLocaleDateString('en-US', { weekday: 'long' });
     stub.services.store.dispatch({

@@ -108,6 +108,7 @@ export function LogoImage({ routeName }: LogoImageProps) {
       style={[styles.disc, ios ? styles.discIos : styles.discAndroid, discStyle]}
       testID="header-logo"
       accessibilityRole="button"
+      accessibilityLabel={t('home')}
     >
       <View style={[styles.discFiller, { marginBottom: insets.top === 20 ? 12 : 18 }]} />
       {ThemeUtils.favicon ? (
@@ -127,12 +128,15 @@ export interface MenuImageProps {
   onPress?: () => void;
   iconFamily?: IconFamily;
   source?: string;
+  /** The name read out for the icon. */
+  accessibilityLabel?: string;
 }
 
 export function MenuImage({
   onPress,
   iconFamily = 'MaterialCommunityIcons',
   source = 'menu',
+  accessibilityLabel,
 }: MenuImageProps) {
   return (
     <TouchableOpacity
@@ -140,6 +144,7 @@ export function MenuImage({
       onPress={onPress}
       style={styles.menu}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={`header-menu-${source}`}
     >
       <Icon key={iconFamily} iconFamily={iconFamily} name={source} style={styles.menuIcon} />
@@ -230,6 +235,8 @@ function HomeGroup({ signedIn }: { signedIn: boolean }) {
           onPress={() => walletModal.current?.openModal()}
           style={styles.wallet}
           testID="header-wallet"
+          accessibilityRole="button"
+          accessibilityLabel={t('wallet')}
         >
           <Icon iconFamily="fontello" name="commerce-(1)" style={styles.homeIcon} />
         </TouchableOpacity>
@@ -311,6 +318,7 @@ export function Header({ navigation }: HeaderProps) {
           <MenuImage
             iconFamily="fontello"
             source="interface"
+            accessibilityLabel={t('scanProduct')}
             onPress={() => navigate('productScan')}
           />
         ) : right.kind === 'title' && right.title ? (

@@ -13,6 +13,8 @@ export interface BackButtonProps {
   removeBackground?: boolean;
   iconStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /** The name read out for the icon; the back arrow is "back" unless told otherwise. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -26,6 +28,7 @@ export function BackButton({
   removeBackground,
   iconStyle,
   style,
+  accessibilityLabel,
 }: BackButtonProps) {
   const family = source ? 'MaterialCommunityIcons' : 'fontello';
   // The glyph points right; in left-to-right texts a half turn makes it point back.
@@ -36,6 +39,7 @@ export function BackButton({
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? (source ? undefined : t('back'))}
       style={[styles.button, Boolean(source) && !removeBackground && styles.disc, style]}
     >
       <Icon
