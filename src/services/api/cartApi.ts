@@ -301,14 +301,21 @@ async function reOrder(
  * the most one cart may hold, then opens the cart tab or tells what could not
  * be added in full. Returns at once.
  */
-export function reOrderItemsFunction({
-  items = [],
-  orderID,
-  pageName,
-}: {
+export function reOrderItemsFunction(request: ReOrderRequest): void {
+  reOrderItems(request).catch(ignore);
+}
+
+export interface ReOrderRequest {
   items?: OrderLine[];
   orderID?: string;
   pageName?: string;
-}): void {
-  reOrder(Array.isArray(items) ? items : [], orderID, pageName).catch(ignore);
+}
+
+/**
+ * The same re-order, for a caller that must know when it is over: completes
+ * (never fails) once every line has been added and the cart tab or the dialog
+ * has been opened.
+ */
+export function reOrderItems({ items = [], orderID, pageName }: ReOrderRequest): Promise<void> {
+  return reOrder(Array.isArray(items) ? items : [], orderID, pageName).catch(ignore);
 }

@@ -53,7 +53,7 @@ export const screenLoaders: Readonly<
   SearchScreen: placeholder,
   ProductScan: placeholder,
   UserMenu: placeholder,
-  Orders: placeholder,
+  Orders: () => import('../../cart/Orders/Orders'),
   CmsPage: placeholder,
   WishList: placeholder,
   NotificationCenter: placeholder,
