@@ -134,17 +134,14 @@ describe('app start-up and route tree', () => {
       );
       // The order opens 1500 ms later, in the notification stack.
       await page.getByTestId('switch-NotificationStack').waitFor();
-      const details = page.getByTestId('placeholder-OrderDetails');
-      await details.waitFor();
-      expect(await details.getByTestId('param-orderId').textContent()).toBe(
-        `orderId: "${orderId}"`,
-      );
-      expect(await details.getByTestId('param-isFromNotification').textContent()).toBe(
-        'isFromNotification: true',
-      );
-      expect(await details.getByTestId('param-order').textContent()).toBe(
-        `order: {"_id":"${orderId}"}`,
-      );
+      await page.getByTestId('order-details').waitFor();
+      expect(await page.evaluate(() => window.shellApp.focusedRoutes())).toEqual([
+        'NotificationStack',
+        'OrderDetails',
+      ]);
+      // An order this shopper does not have: no page of it and no lingering loading indicator.
+      await page.waitForFunction(() => window.shellApp.storeField('app', 'loading') === false);
+      expect(await page.getByTestId(`order-page-${orderId}`).count()).toBe(0);
       await page.screenshot({ path: 'e2e/artifacts/shell-order-details.png' });
 
       // Nothing lies below the first screen of the notification stack: back leads to the tabs.

@@ -6,13 +6,15 @@ import { hasVariants, payPrice } from '../../../server/services/items.ts';
 import { addItemToCartFunction } from '../../services/api/cartApi';
 import { create_order } from '../../services/api/ordersApi';
 import { saveInDb } from '../../services/db/localDb';
+import { checkIfUserLoggedIn } from '../../services/user/userService';
 import type { ServicesOnShop } from '../../services/testing/shopServer';
 import type { IdentityHeader, OrderRecord, PaymentMethodRecord } from '../../services/types';
 
-/** Signs the seeded shopper in on the device, as a login leaves it. */
+/** Signs the seeded shopper in on the device, as a login leaves it and the start restores it. */
 export async function signInSeededShopper(env: ServicesOnShop): Promise<IdentityHeader> {
   const identity = env.sessionFor();
   await saveInDb({ tableName: 'user', data: { _id: identity.userId, authToken: identity.token } });
+  await checkIfUserLoggedIn();
   return identity;
 }
 

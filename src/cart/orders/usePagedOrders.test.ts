@@ -64,7 +64,7 @@ describe('paging the order history', () => {
   it('shows `loading` for a reload of an empty list and `refreshing` for a list that holds orders', async () => {
     setPages(3);
     const { result } = renderHook(() => usePagedOrders());
-    let pending!: Promise<void>;
+    let pending!: Promise<unknown>;
     act(() => {
       pending = result.current.reload();
     });

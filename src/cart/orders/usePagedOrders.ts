@@ -60,9 +60,10 @@ export function usePagedOrders(options: PagedOrdersOptions = {}) {
   const request = useCallback(
     (page: number) => {
       const asked = generation.current;
+      // Completes with true when this page arrived and counts.
       return list_orders({ page, limit: ORDERS_PAGE_SIZE, searchQuery: '' })
         .then((reply) => {
-          if (asked !== generation.current) return;
+          if (asked !== generation.current) return false;
           const list = Array.isArray(reply)
             ? reply.filter((order) => order && typeof order === 'object')
             : [];
@@ -76,14 +77,16 @@ export function usePagedOrders(options: PagedOrdersOptions = {}) {
             loadingData: false,
           });
           settings.current.onPage?.(orders, page);
+          return true;
         })
         .catch(() => {
-          if (asked !== generation.current) return;
+          if (asked !== generation.current) return false;
           update({
             refreshing: false,
             loadingData: false,
             ...(settings.current.failureEndsLoading ? { loading: false } : {}),
           });
+          return false;
         });
     },
     [update],
@@ -105,7 +108,7 @@ export function usePagedOrders(options: PagedOrdersOptions = {}) {
   /** The next page, unless one is loading, a reload runs or paging is over. */
   const loadMore = useCallback(() => {
     const { loadingData, refreshing, limitReached, page } = state.current;
-    if (loadingData || refreshing || limitReached) return Promise.resolve();
+    if (loadingData || refreshing || limitReached) return Promise.resolve(false);
     update({ loadingData: true, page: page + 1 });
     return request(page + 1);
   }, [request, update]);

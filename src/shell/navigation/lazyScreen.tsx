@@ -37,7 +37,7 @@ export const screenLoaders: Readonly<
   AddAddress: placeholder,
   Map: placeholder,
   SelectorPage: () => import('../../ui/widgets/SelectorPage'),
-  OrderDetails: placeholder,
+  OrderDetails: () => import('../../cart/OrderDetails/OrderDetails'),
   ItemScreen: placeholder,
   Caregories: placeholder,
   HomeScreen: () =>
