@@ -69,6 +69,18 @@ export async function list_orders({
   return fetchPostHidingLoading<OrderRecord | OrderRecord[]>({ apiName: 'orders/list', body });
 }
 
+/**
+ * The one order of `_id`, asked with the same body as `list_orders` but
+ * leaving the global loading indicator alone: for a screen that polls from
+ * under another screen, whose indicator is not its own to hide.
+ */
+export function poll_order({ _id }: { _id: string }): Promise<OrderRecord> {
+  return fetchPost<OrderRecord>({
+    apiName: 'orders/list',
+    body: { _id, searchQuery: '', lang: t('lang') },
+  });
+}
+
 /** After a failed card payment: pays the order another way. */
 export function update_payment_method(body: {
   _id?: string;

@@ -49,7 +49,7 @@ export const screenLoaders: Readonly<
   CartScreen: placeholder,
   CartReview: placeholder,
   OrderDone: () => import('../../cart/OrderDone/OrderDone'),
-  OrderStatusButton: placeholder,
+  OrderStatusButton: () => import('../../cart/OrderStatusButton/OrderStatusButton'),
   SearchScreen: placeholder,
   ProductScan: placeholder,
   UserMenu: placeholder,
