@@ -94,7 +94,7 @@ describe('app start-up and route tree', () => {
       await page.getByTestId('tab-cartTab').click();
       await page.getByTestId('placeholder-cart').waitFor();
       await page.evaluate(() => window.shellApp.navigate('CartReview'));
-      await page.getByTestId('placeholder-CartReview').waitFor();
+      await page.getByTestId('cart-review').waitFor();
       await page.getByTestId('tab-bar').waitFor({ state: 'detached' });
       expect(await page.getByTestId('header-title').last().textContent()).toBe('Checkout');
       await page.screenshot({ path: 'e2e/artifacts/shell-cart-review.png' });

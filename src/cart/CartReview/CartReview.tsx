@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { PreviousAddressesModal } from '../../addresses';
+import { CheckBox } from '../../storefront';
 import { os } from '../../platform/os';
 import { getNumberOfItemsInCart } from '../../services/itemUtils';
 import { getFormattedPrice, getPriceLabel } from '../../services/priceUtils';
@@ -269,18 +270,13 @@ export function CartReview({ navigation, route: _route, ...params }: ScreenProps
         ))}
         {walletBalance !== 0 ? (
           <View style={styles.wallet}>
-            <TouchableOpacity
-              onPress={actions.toggleWallet}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: state.useWallet }}
-              testID="use-wallet"
-              style={styles.walletCheck}
-            >
-              <View style={[styles.checkBox, state.useWallet && styles.checked]}>
-                {state.useWallet ? <Icon name="check" style={styles.checkIcon} /> : null}
-              </View>
-              <Text>{t('useWallet')}</Text>
-            </TouchableOpacity>
+            <View testID="use-wallet">
+              <CheckBox
+                value={state.useWallet}
+                setVal={actions.toggleWallet}
+                title={t('useWallet')}
+              />
+            </View>
             <Text
               style={styles.balance}
               testID="wallet-balance"
@@ -407,19 +403,6 @@ const styles = create({
   totalText: { fontSize: 18, fontFamily: Fonts.BOLD },
   rowUsd: { color: Colors.green.main },
   wallet: { marginTop: 10 },
-  walletCheck: { flexDirection: 'row', alignItems: 'center' },
-  checkBox: {
-    width: 22,
-    height: 22,
-    borderWidth: 1,
-    borderColor: Colors.green.main,
-    borderRadius: 4,
-    marginRight: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checked: { backgroundColor: Colors.green.main },
-  checkIcon: { color: Colors.white, fontSize: 16 },
   balance: { marginTop: 4, color: Colors.darkGrey },
   minimum: {
     backgroundColor: Colors.orange.main,

@@ -385,7 +385,6 @@ export function useCartReview(params: CartReviewProps, navigation: ReviewNavigat
         update({ disableCreateOrder: placing.current || read().orderCreated });
       }),
       nav.addListener('blur', saveNotesBeforeLeaving),
-      nav.addListener('beforeRemove', saveNotesBeforeLeaving),
     ];
     const { userPromoCode, savedPromo } = storeRef.current;
     const code = initialPromoCode({ ...paramsRef.current, userPromoCode, savedPromo });

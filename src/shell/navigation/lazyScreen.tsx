@@ -47,7 +47,7 @@ export const screenLoaders: Readonly<
   MapAddresses: placeholder,
   UserFavorites: placeholder,
   CartScreen: placeholder,
-  CartReview: placeholder,
+  CartReview: () => import('../../cart/CartReview/CartReview'),
   OrderDone: () => import('../../cart/OrderDone/OrderDone'),
   OrderStatusButton: () => import('../../cart/OrderStatusButton/OrderStatusButton'),
   SearchScreen: placeholder,

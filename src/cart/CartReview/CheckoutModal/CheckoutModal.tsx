@@ -9,7 +9,7 @@ import { Text } from '../../../ui/Text';
 import { Colors, Fonts, ThemeUtils, create } from '../../../ui/theme';
 import { usdChangeAmounts } from '../checkoutDetails';
 import { byName, type PaymentType } from '../checkoutTotals';
-import { CloseButton } from '../CloseButton';
+import { ModalCloseButton } from '../../../storefront';
 import { PaymentMethodData } from '../PaymentMethods/PaymentMethodData';
 import { DeliveryInstructions } from './DeliveryInstructions';
 
@@ -126,7 +126,7 @@ export const CheckoutModal = forwardRef<CheckoutModalHandle, CheckoutModalProps>
       >
         <View style={styles.backdrop}>
           <View style={styles.panel} testID="checkout-modal">
-            <CloseButton onPress={closeModal} />
+            <ModalCloseButton closeModal={closeModal} />
             <Text style={styles.title} testID="checkout-modal-title">
               {titleOf(modalDataType, props.showPaymentTypes, props.selectedPaymentMethod)}
             </Text>

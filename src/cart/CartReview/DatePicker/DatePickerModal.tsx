@@ -18,7 +18,7 @@ import { t } from '../../../ui/i18n';
 import { Text } from '../../../ui/Text';
 import { Colors, Fonts, ThemeUtils, create } from '../../../ui/theme';
 import { MonthCalendar, type MonthCalendarLocale } from '../../../ui/widgets/MonthCalendar';
-import { CloseButton } from '../CloseButton';
+import { ModalCloseButton } from '../../../storefront';
 import { localDateText, orderingHourIncrement, slotsOfDate, type TimeSlot } from './timeSlots';
 
 export interface DatePickerModalProps {
@@ -137,7 +137,7 @@ export const DatePickerModal = forwardRef<DatePickerModalHandle, DatePickerModal
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.backdrop}>
             <View style={styles.box} testID="date-picker">
-              <CloseButton onPress={close} />
+              <ModalCloseButton closeModal={close} />
               <Text style={styles.title}>{t('scheduleYourDelivery')}</Text>
               <MonthCalendar
                 current={date}
