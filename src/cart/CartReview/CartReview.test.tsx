@@ -164,7 +164,7 @@ describe('CartReview on the shop server', () => {
     expect(screen.getByTestId('slot-1')).toBeInTheDocument();
   });
 
-  it.each([
+  it.each<[string, { userPromoCode?: string; savedPromo?: string }, object, string | undefined]>([
     ['applies an entered code', { userPromoCode: 'WELCOME10' }, {}, 'WELCOME10'],
     [
       'keeps a skipped code out of the order',

@@ -9,7 +9,7 @@ import { DEMO_PHONE } from '../../../server/fixtures/demo.ts';
 import { hasVariants, payPrice } from '../../../server/services/items.ts';
 import { setAppHostUrlForTests } from '../../services/api/apiConfig';
 import { addItemToCartFunction } from '../../services/api/cartApi';
-import { startStubServer, type StubServer } from '../../services/api/testStubServer';
+import { startHoldingPeer, type HoldingPeer } from '../../services/testing/holdingPeer';
 import { setCurrentAddress } from '../../services/store/appHelpers';
 import { servicesOnShopServer, type ServicesOnShop } from '../../services/testing/shopServer';
 import type { CurrentAddress } from '../../services/types';
@@ -18,89 +18,26 @@ import { createTestNavigation, type TestNavigation } from '../orders/testNavigat
 import { signInSeededShopper } from '../orders/testOrders';
 import { CartReview } from './CartReview';
 
-export interface Gate {
-  /** Lets the held reply go. */
-  release(): void;
-  /** Resolves once the held call has reached the peer. */
-  reached: Promise<void>;
-}
-
-export interface ReviewHarness {
+export interface ReviewHarness extends Omit<HoldingPeer, 'server' | 'reset'> {
   readonly env: ServicesOnShop;
-  /** Holds back the reply of the next call to `apiName` whose body passes `match`. */
-  hold(apiName: string, match?: (body: Record<string, unknown>) => boolean): Gate;
-  /** Answers every later call to `apiName` with a refusal instead of passing it on. */
-  refuse(apiName: string): void;
-  /** The bodies sent to `apiName` since the test began. */
-  bodiesOf(apiName: string): Record<string, unknown>[];
-}
-
-interface Held {
-  apiName: string;
-  match: (body: Record<string, unknown>) => boolean;
-  gate: Promise<void>;
-  arrived: () => void;
 }
 
 export function reviewOnShopServer(): ReviewHarness {
   const env = servicesOnShopServer();
-  let peer: StubServer | undefined;
-  let holds: Held[] = [];
-  let refused = new Set<string>();
-
+  let peer: HoldingPeer | undefined;
   beforeAll(async () => {
-    peer = await startStubServer(async (request) => {
-      const apiName = request.path.replace('/api/v1/', '');
-      const body = JSON.parse(request.body || '{}') as Record<string, unknown>;
-      if (refused.has(apiName)) {
-        return { json: { status: 'error', response: 'Refused by the test' } };
-      }
-      const held = holds.find((entry) => entry.apiName === apiName && entry.match(body));
-      if (held) {
-        holds = holds.filter((entry) => entry !== held);
-        held.arrived();
-        await held.gate;
-      }
-      const headers: Record<string, string> = {};
-      for (const [name, value] of Object.entries(request.headers)) {
-        if (typeof value === 'string' && name !== 'host' && name !== 'content-length') {
-          headers[name] = value;
-        }
-      }
-      const reply = await fetch(env.shop.apiUrl + request.path, {
-        method: request.method,
-        headers,
-        body: request.body,
-      });
-      return { status: reply.status, raw: await reply.text() };
-    });
+    peer = await startHoldingPeer(() => env.shop.apiUrl);
   });
-  afterAll(() => peer?.close());
+  afterAll(() => peer?.server.close());
   beforeEach(() => {
-    holds = [];
-    refused = new Set();
-    peer!.requests.length = 0;
-    setAppHostUrlForTests(peer!.url);
+    peer!.reset();
+    setAppHostUrlForTests(peer!.server.url);
   });
-
   return {
     env,
-    hold(apiName, match = () => true) {
-      let release = () => {};
-      let arrived = () => {};
-      const gate = new Promise<void>((resolve) => (release = resolve));
-      const reached = new Promise<void>((resolve) => (arrived = resolve));
-      holds.push({ apiName, match, gate, arrived });
-      return { release, reached };
-    },
-    refuse(apiName) {
-      refused.add(apiName);
-    },
-    bodiesOf(apiName) {
-      return peer!.requests
-        .filter((request) => request.path === `/api/v1/${apiName}`)
-        .map((request) => JSON.parse(request.body || '{}') as Record<string, unknown>);
-    },
+    hold: (apiName, match) => peer!.hold(apiName, match),
+    refuse: (apiName) => peer!.refuse(apiName),
+    bodiesOf: (apiName) => peer!.bodiesOf(apiName),
   };
 }
 
