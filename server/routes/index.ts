@@ -4,6 +4,7 @@ import { cartRoutes } from './cart.ts';
 import { catalogueRoutes } from './catalogue.ts';
 import { generalRoutes } from './general.ts';
 import { orderRoutes } from './orders.ts';
+import { placeRoutes } from './places.ts';
 import { rewardRoutes } from './rewards.ts';
 import type { RouteTable } from './types.ts';
 
@@ -16,4 +17,5 @@ export const routes: RouteTable = {
   ...cartRoutes,
   ...orderRoutes,
   ...rewardRoutes,
+  ...placeRoutes,
 };

@@ -45,6 +45,8 @@ import { pdfView } from './pdfView';
 import { createFakePdfView, type FakePdfView } from './pdfView/fake';
 import { smsRetriever } from './smsRetriever';
 import { createFakeSmsRetriever, type FakeSmsRetriever } from './smsRetriever/fake';
+import { installMaps } from './maps/installed';
+import { createFakeMaps, type FakeMaps } from './maps/fake';
 
 export interface TestPlatform {
   sqlDriver: FakeSqlDriver;
@@ -69,6 +71,7 @@ export interface TestPlatform {
   files: FakeFiles;
   pdfView: FakePdfView;
   smsRetriever: FakeSmsRetriever;
+  maps: FakeMaps;
 }
 
 export function installTestPlatform(): TestPlatform {
@@ -96,6 +99,7 @@ export function installTestPlatform(): TestPlatform {
     files: createFakeFiles(),
     pdfView: createFakePdfView(),
     smsRetriever: createFakeSmsRetriever(),
+    maps: createFakeMaps(),
   };
   install(keyValueStorage, fakes.keyValueStorage);
   install(screen, fakes.screen);
@@ -119,5 +123,6 @@ export function installTestPlatform(): TestPlatform {
   install(files, fakes.files);
   install(pdfView, fakes.pdfView);
   install(smsRetriever, fakes.smsRetriever);
+  installMaps(fakes.maps);
   return fakes;
 }

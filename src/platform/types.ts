@@ -63,6 +63,11 @@ export interface PermissionsService {
   check(name: PermissionName): Promise<PermissionState>;
   /** Asks the person when the state is undetermined; otherwise reports the state. */
   request(name: PermissionName): Promise<PermissionState>;
+  /**
+   * Asking shows a prompt in the page itself (a browser), so asking an undecided
+   * person is always fine; on a phone the system decides how and when to ask.
+   */
+  readonly promptsInPage?: boolean;
 }
 
 export interface LinkingService {

@@ -846,3 +846,23 @@ export interface PersistedState {
   app?: Partial<AppSliceState>;
   user?: Partial<UserSliceState>;
 }
+
+/** One place found by the reverse geocoder; fields beyond these two pass on untouched. */
+export interface GeocodedPlace {
+  formattedAddress: string;
+  position: { lat: number; lng: number };
+  [field: string]: unknown;
+}
+
+/** A suggestion of the place search; `place_id` fetches its details. */
+export interface PlaceSuggestion {
+  description: string;
+  place_id?: string;
+}
+
+/** Where a suggested place lies. */
+export interface PlaceDetails {
+  geometry: { location: { lat: number; lng: number } };
+  formatted_address?: string;
+  name?: string;
+}

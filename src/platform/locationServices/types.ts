@@ -29,4 +29,9 @@ export interface LocationServicesService {
    * them on as the options say. Fails while they stay off.
    */
   checkLocationServicesIsEnabled(options: LocationServicesOptions): Promise<LocationServicesState>;
+  /**
+   * Reports each later switch of positioning on or off ("locationProviderStatusChange");
+   * the returned function ends the subscription.
+   */
+  addProviderListener(listener: (status: { enabled: boolean }) => void): () => void;
 }

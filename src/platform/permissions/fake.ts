@@ -9,6 +9,8 @@ export interface FakePermissions extends PermissionsService {
   readonly asked: PermissionName[];
   /** When set, check and request fail with it. */
   failWith: Error | null;
+  /** As the web build: asking shows a prompt in the page (tests of a phone set false). */
+  promptsInPage: boolean;
 }
 
 export function createFakePermissions(): FakePermissions {
@@ -22,6 +24,7 @@ export function createFakePermissions(): FakePermissions {
     answers: {},
     asked: [],
     failWith: null,
+    promptsInPage: true,
     check(name) {
       if (fake.failWith) return Promise.reject(fake.failWith);
       return Promise.resolve(fake.states[name]);

@@ -69,6 +69,7 @@ function ask(name: PermissionName): Promise<PermissionState> {
 }
 
 export const webPermissions: PermissionsService = {
+  promptsInPage: true,
   check,
   async request(name) {
     const state = await check(name);

@@ -1,0 +1,78 @@
+// A still map with one marker showing where an address lies.
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { MapView } from '../../platform/maps';
+import { os } from '../../platform/os';
+import { Colors, ThemeUtils, create } from '../../ui/theme';
+import { MapMarker } from '../Map/MapMarker';
+import { MIN_ZOOM_LEVEL, hasCoordinates, toPoint } from '../Map/mapRules';
+
+export interface MapLocationProps {
+  location?: { latitude?: number | string | null; longitude?: number | string | null } | null;
+  mapHeight?: number;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+}
+
+export const PREVIEW_SPAN = {
+  latitudeDelta: 0.00911383765005624,
+  longitudeDelta: 0.09323762746907618,
+};
+
+/** 20% of the screen's longer side. */
+export const defaultMapHeight = () => ThemeUtils.relativeHeight(20);
+
+export function MapLocation({ location, mapHeight, style, onPress }: MapLocationProps) {
+  // Without both coordinates there is nowhere to point: no marker, and no view of 0, 0.
+  const known = hasCoordinates(location);
+  const point = toPoint(location);
+  const ios = os.OS === 'ios';
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      style={styles.touchable}
+      pointerEvents="box-only"
+      onPress={ios ? undefined : () => onPress?.()}
+      testID="map-preview"
+    >
+      {known ? (
+        <MapView
+          style={[
+            styles.map,
+            { height: mapHeight ?? defaultMapHeight(), width: ThemeUtils.width },
+            style,
+          ]}
+          region={{ ...point, ...PREVIEW_SPAN }}
+          liteMode
+          zoomEnabled={false}
+          scrollEnabled={false}
+          rotateEnabled={false}
+          pitchEnabled={false}
+          loadingEnabled
+          minZoomLevel={ios ? MIN_ZOOM_LEVEL : undefined}
+          onPress={onPress}
+          testID="map-preview-view"
+        >
+          <MapMarker coordinate={point} pinColor={Colors.green.main} />
+        </MapView>
+      ) : (
+        <View
+          style={[
+            styles.map,
+            styles.blank,
+            { height: mapHeight ?? defaultMapHeight(), width: ThemeUtils.width },
+            style,
+          ]}
+          testID="map-preview-blank"
+        />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = create({
+  touchable: { zIndex: 1 },
+  map: { marginBottom: 15, marginTop: 0 },
+  blank: { backgroundColor: Colors.lightGrey },
+});
+
+export default MapLocation;
