@@ -48,7 +48,9 @@ function countries(): CountryShape[] {
       return {
         name: f.properties.name,
         polygons: polygons.map((polygon) =>
-          polygon.map((ring) => ring.map(([lng, lat]) => [round(lng), round(lat)] as [number, number])),
+          polygon.map((ring) =>
+            ring.map(([lng, lat]) => [round(lng), round(lat)] as [number, number]),
+          ),
         ),
       };
     })

@@ -1,3 +1,8 @@
 // What the addresses feature hands to the shell and to other features.
 export { PreviousAddressesModal } from './PreviousAddressesModal';
 export type { PreviousAddressesModalProps } from './PreviousAddressesModal';
+// What the address screens hand to the rest of the app.
+export { MapLocation } from './MapLocation/MapLocation';
+export type { MapLocationProps } from './MapLocation/MapLocation';
+export { checkLocationPermission } from './geo/permissions';
+export { getAddress } from './geo/geoUtils';

@@ -120,13 +120,11 @@ function PlacesAutoCompleteView(
   if (!listViewDisplayed) return null;
   const rows: Row[] = [
     ...(hasDescription(homePlace) ? [{ key: 'home', suggestion: homePlace, fixed: true }] : []),
-    ...suggestions
-      .filter(hasDescription)
-      .map((suggestion, index) => ({
-        key: `${suggestion.place_id ?? ''}-${index}`,
-        suggestion,
-        fixed: false,
-      })),
+    ...suggestions.filter(hasDescription).map((suggestion, index) => ({
+      key: `${suggestion.place_id ?? ''}-${index}`,
+      suggestion,
+      fixed: false,
+    })),
   ];
 
   return (

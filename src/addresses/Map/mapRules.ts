@@ -3,7 +3,9 @@ import type { LatLng, Region } from '../../platform/maps';
 import type { DeliveryZoneRecord, GeocodedPlace } from '../../services/types';
 
 /** The span of every region the map screen sets itself. */
-export function platformSpan(os: 'android' | 'ios'): Pick<Region, 'latitudeDelta' | 'longitudeDelta'> {
+export function platformSpan(
+  os: 'android' | 'ios',
+): Pick<Region, 'latitudeDelta' | 'longitudeDelta'> {
   return os === 'ios'
     ? { latitudeDelta: 0.0922, longitudeDelta: 0.0421 }
     : { latitudeDelta: 0.01, longitudeDelta: 0.01 };
@@ -20,14 +22,18 @@ const numberOr0 = (value: unknown): number => {
 };
 
 /** Both coordinates present (0 counts as present). */
-export function hasCoordinates(point: { latitude?: unknown; longitude?: unknown } | null | undefined) {
+export function hasCoordinates(
+  point: { latitude?: unknown; longitude?: unknown } | null | undefined,
+) {
   const present = (value: unknown) =>
     value !== undefined && value !== null && value !== '' && Number.isFinite(Number(value));
   return present(point?.latitude) && present(point?.longitude);
 }
 
 /** A point as numbers, a missing value as 0. */
-export function toPoint(point: { latitude?: unknown; longitude?: unknown } | null | undefined): LatLng {
+export function toPoint(
+  point: { latitude?: unknown; longitude?: unknown } | null | undefined,
+): LatLng {
   return { latitude: numberOr0(point?.latitude), longitude: numberOr0(point?.longitude) };
 }
 

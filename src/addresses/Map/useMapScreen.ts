@@ -186,7 +186,10 @@ export function useMapScreen({
       }
     : {};
 
-  const onPlacePicked = (suggestion: { description?: string }, details: PlaceDetails | HomePlace) => {
+  const onPlacePicked = (
+    suggestion: { description?: string },
+    details: PlaceDetails | HomePlace,
+  ) => {
     const at = details?.geometry?.location;
     if (!suggestion || Object.keys(suggestion).length === 0 || !at) {
       setListViewDisplayed(false);

@@ -30,7 +30,6 @@ export function MapLocation({ location, mapHeight, style, onPress }: MapLocation
     <TouchableOpacity
       activeOpacity={0.8}
       style={styles.touchable}
-      pointerEvents="box-only"
       onPress={ios ? undefined : () => onPress?.()}
       testID="map-preview"
     >
@@ -70,7 +69,8 @@ export function MapLocation({ location, mapHeight, style, onPress }: MapLocation
 }
 
 const styles = create({
-  touchable: { zIndex: 1 },
+  // The preview takes the touches itself; the map inside has no gestures anyway.
+  touchable: { zIndex: 1, pointerEvents: 'box-only' },
   map: { marginBottom: 15, marginTop: 0 },
   blank: { backgroundColor: Colors.lightGrey },
 });

@@ -16,7 +16,9 @@ export async function checkLocationPermission({
   let granted: boolean;
   try {
     const asks = os.OS === 'ios' || permissions.promptsInPage === true;
-    const state = asks ? await permissions.request('location') : await permissions.check('location');
+    const state = asks
+      ? await permissions.request('location')
+      : await permissions.check('location');
     granted = state === 'granted';
   } catch {
     return false;

@@ -40,7 +40,10 @@ export async function get_place_details(placeId: string): Promise<PlaceDetails> 
 }
 
 /** "places/geocode": the places at a point, best first; entries without an address or position are dropped. */
-export async function geocode_position(point: { lat: number; lng: number }): Promise<GeocodedPlace[]> {
+export async function geocode_position(point: {
+  lat: number;
+  lng: number;
+}): Promise<GeocodedPlace[]> {
   const reply = await fetchPost<unknown>({ apiName: 'places/geocode', body: { ...point } });
   if (!Array.isArray(reply)) return [];
   return reply.filter(

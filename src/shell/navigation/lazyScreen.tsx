@@ -35,7 +35,7 @@ export const screenLoaders: Readonly<
   VerificationCode: () => import('../../account/VerificationCode/VerificationCode'),
   Profile: placeholder,
   AddAddress: placeholder,
-  Map: placeholder,
+  Map: () => import('../../addresses/Map/Map'),
   SelectorPage: () => import('../../ui/widgets/SelectorPage'),
   OrderDetails: () => import('../../cart/OrderDetails/OrderDetails'),
   ItemScreen: placeholder,
