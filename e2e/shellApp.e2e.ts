@@ -110,7 +110,7 @@ describe('app start-up and route tree', () => {
       await page.getByTestId('tab-userMenuTab').click();
       await page.getByTestId('placeholder-userMenu').waitFor();
       await page.evaluate(() => window.shellApp.navigate('Map'));
-      await page.getByTestId('placeholder-Map').waitFor();
+      await page.getByTestId('map-screen').waitFor();
       await page.getByTestId('tab-bar').waitFor({ state: 'detached' });
       expect(await page.evaluate(() => window.shellApp.focusedRoutes())).toEqual([
         'Main',

@@ -105,7 +105,7 @@ function MapScreen(props: MapScreenProps) {
   }
 
   return (
-    <KeyboardAvoidingView behavior="padding" style={mapStyles.screen}>
+    <KeyboardAvoidingView behavior="padding" style={mapStyles.screen} testID="map-screen">
       {mapArea}
       {mapShown && !state.hideLocationIcon && !state.loadingPermission ? (
         <View style={mapStyles.centerMark} pointerEvents="none" testID="map-center-mark">

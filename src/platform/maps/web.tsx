@@ -174,8 +174,8 @@ function WebMapView(props: MapViewProps) {
     });
     created.on('click', () => callbacks.current.onPress?.());
     created.whenReady(() => callbacks.current.onMapReady?.());
-    // React Native lays the view out after it exists: follow its size.
-    const observer = new ResizeObserver(() => created.invalidateSize({ pan: false }));
+    // React Native lays the view out after it exists: follow its size, keeping the centre.
+    const observer = new ResizeObserver(() => created.invalidateSize({ animate: false }));
     observer.observe(element);
     setMap(created);
     return () => {
@@ -210,7 +210,7 @@ function WebMapView(props: MapViewProps) {
 
   const fill: CSSProperties = { position: 'absolute', inset: 0 };
   return (
-    <View style={[{ flex: 1, overflow: 'hidden' }, style]} testID={testID}>
+    <View style={[{ overflow: 'hidden' }, style]} testID={testID}>
       <div ref={container} style={fill} data-testid={testID ? `${testID}-canvas` : undefined} />
       {map ? <MapContext.Provider value={map}>{children}</MapContext.Provider> : null}
     </View>
