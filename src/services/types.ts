@@ -401,13 +401,6 @@ export interface AddressListEntry extends Omit<AddressRecord, 'location'> {
   latitude?: number;
 }
 
-/** One place of the reverse geocoder; positions in it are {lat, lng}. */
-export interface GeocodedPlace {
-  formattedAddress?: string;
-  position?: { lat: number; lng: number };
-  [field: string]: unknown;
-}
-
 /** A delivery slot of a scheduled order: its start hour and its text. */
 export interface TimeSlot {
   value: number;

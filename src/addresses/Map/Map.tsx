@@ -17,9 +17,9 @@ import { PlacesAutoComplete } from './PlacesAutoComplete';
 import { SearchView } from './SearchView';
 import { MAX_ZOOM_LEVEL, MIN_ZOOM_LEVEL, ZONE_FILL, ZONE_STROKE, zoneShapes } from './mapRules';
 import { mapStyles } from './mapStyles';
-import { useMapScreen, type MapNavigation, type MapParams } from './useMapScreen';
+import { useMapScreen, type MapNavigation, type MapScreenParams } from './useMapScreen';
 
-export interface MapScreenProps extends MapParams {
+export interface MapScreenProps extends MapScreenParams {
   navigation?: MapNavigation;
 }
 

@@ -7,8 +7,8 @@ import type { MapViewHandle, Region } from '../../platform/maps';
 import { os } from '../../platform/os';
 import { FirebaseFunctions } from '../../services/analytics/FirebaseFunctions';
 import { eventNames, logFacebookEvent } from '../../services/analytics/eventsApi';
-import { goBack, handleBackButtonAction } from '../../services/navigation/navigationService';
-import type { BackNavigation } from '../../services/navigation/navigationService';
+import { goBack, handleBackButtonAction } from '../../shell';
+import type { BackNavigation, MapParams } from '../../shell';
 import type { DeliveryZoneRecord, GeocodedPlace, PlaceDetails } from '../../services/types';
 import { checkDeliveryZone, get_delivery_zone } from '../../services/zone/deliveryZoneApi';
 import { getCurrentLocation } from '../../services/zone/locationService';
@@ -17,12 +17,8 @@ import { checkLocationPermission } from '../geo/permissions';
 import type { HomePlace } from './PlacesAutoComplete';
 import { chosenPlace, hasCoordinates, platformSpan, sameRegion, toPoint } from './mapRules';
 
-export interface MapParams {
-  isEdit?: boolean;
-  location?: { latitude?: number; longitude?: number } | null;
-  isConfirmAddress?: boolean;
-  confirmAddressFunction?: (place: GeocodedPlace) => void;
-}
+/** The map's route params; the opener may be a test or a stand-in, so none is required here. */
+export type MapScreenParams = Partial<MapParams>;
 
 export interface MapNavigation extends BackNavigation {
   addListener?(event: 'focus', listener: () => void): () => void;
@@ -40,7 +36,7 @@ export function useMapScreen({
   location,
   confirmAddressFunction,
   navigation,
-}: MapParams & { navigation?: MapNavigation }) {
+}: MapScreenParams & { navigation?: MapNavigation }) {
   const span = platformSpan(os.OS);
   const [isReady, setIsReady] = useState(false);
   const [loadingPermission, setLoadingPermission] = useState(true);
