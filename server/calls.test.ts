@@ -200,6 +200,17 @@ const cases: Case[] = [
     valid: () => ({ latitude: 33.8938, longitude: 35.5018 }),
     bad: () => ({ latitude: 'north' }),
   },
+  {
+    name: 'places/autocomplete',
+    valid: () => ({ input: 'Jou', language: 'en', components: 'country:lb' }),
+    bad: () => ({ input: 7 }),
+  },
+  {
+    name: 'places/details',
+    valid: () => ({ placeId: 'town:jounieh' }),
+    bad: () => ({ placeId: 'town:atlantis' }),
+  },
+  { name: 'places/geocode', valid: () => ({ lat: 33.89, lng: 35.5 }), bad: () => ({ lat: 'x' }) },
 
   { name: 'ads', valid: () => ({ displayIn: 'mobileApp' }), bad: () => ({ displayIn: 5 }) },
   {
