@@ -54,9 +54,14 @@ describe('app start-up and route tree', () => {
       const { code, token } = await requestCode(apiUrl, shopper.phone);
       await ok(apiUrl, 'verifyUserPhoneNumber', { code, registrationToken: token });
 
+      // The shopper lets the app know where they are (the map screen asks).
       ({ page, errors } = await openPage(
         browser,
         `${inject('appUrl')}e2e/pages/shell-signin.html`,
+        {
+          geolocation: { latitude: 33.8938, longitude: 35.5018 },
+          permissions: ['geolocation'],
+        },
       ));
       const userId = await page.evaluate((phone) => window.shellSignIn(phone), shopper.phone);
       expect(userId).toBe(shopper.userId);

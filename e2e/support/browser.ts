@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 /** Launches Debian's Chromium (found by e2e/run.mjs) with a fresh profile. */
 export async function launchBrowser(): Promise<Browser> {
@@ -23,10 +23,12 @@ export async function launchBrowser(): Promise<Browser> {
 export async function openPage(
   browser: Browser,
   url: string,
+  options: BrowserContextOptions = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
+    ...options,
   });
   const page = await context.newPage();
   const errors: string[] = [];
