@@ -2,7 +2,7 @@
 export { PreviousAddressesModal } from './PreviousAddressesModal';
 export type { PreviousAddressesModalProps } from './PreviousAddressesModal';
 // What the address screens hand to the rest of the app.
-export { MapLocation } from './MapLocation/MapLocation';
+export { MapLocation } from './MapLocation/LazyMapLocation';
 export type { MapLocationProps } from './MapLocation/MapLocation';
 export { checkLocationPermission } from './geo/permissions';
 export { getAddress } from './geo/geoUtils';

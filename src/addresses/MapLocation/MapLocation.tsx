@@ -5,6 +5,7 @@ import { os } from '../../platform/os';
 import { Colors, ThemeUtils, create } from '../../ui/theme';
 import { MapMarker } from '../Map/MapMarker';
 import { MIN_ZOOM_LEVEL, hasCoordinates, toPoint } from '../Map/mapRules';
+import { defaultMapHeight } from './mapLocationSize';
 
 export interface MapLocationProps {
   location?: { latitude?: number | string | null; longitude?: number | string | null } | null;
@@ -17,9 +18,6 @@ export const PREVIEW_SPAN = {
   latitudeDelta: 0.00911383765005624,
   longitudeDelta: 0.09323762746907618,
 };
-
-/** 20% of the screen's longer side. */
-export const defaultMapHeight = () => ThemeUtils.relativeHeight(20);
 
 export function MapLocation({ location, mapHeight, style, onPress }: MapLocationProps) {
   // Without both coordinates there is nowhere to point: no marker, and no view of 0, 0.

@@ -1,0 +1,4 @@
+import { ThemeUtils } from '../../ui/theme';
+
+/** 20% of the screen's longer side. */
+export const defaultMapHeight = () => ThemeUtils.relativeHeight(20);
