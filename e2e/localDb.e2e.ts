@@ -69,4 +69,22 @@ describe('the local database in the browser', () => {
     expect(reloaded).toEqual(written);
     expect(errors).toEqual([]);
   });
+
+  it('gives the pages of replaced rows back, so the stored database shrinks again', async () => {
+    const { page, errors } = await openPage(browser, inject('appUrl') + 'e2e/pages/db.html');
+    await ready(page);
+    expect(await page.evaluate(() => window.zavDb.replaceAddresses(1))).toBe(1);
+    const small = await page.evaluate(() => window.zavDb.databaseCharacters());
+    expect(await page.evaluate(() => window.zavDb.replaceAddresses(1000))).toBe(1000);
+    const big = await page.evaluate(() => window.zavDb.databaseCharacters());
+    expect(big).toBeGreaterThan(small * 10);
+    expect(await page.evaluate(() => window.zavDb.replaceAddresses(1))).toBe(1);
+    expect(await page.evaluate(() => window.zavDb.databaseCharacters())).toBeLessThanOrEqual(
+      small * 1.1,
+    );
+    await page.reload();
+    await ready(page);
+    expect((await page.evaluate(() => window.zavDb.read())).addresses).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
 });

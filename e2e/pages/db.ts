@@ -59,6 +59,23 @@ const api = {
     for (const address of addresses) void saveInDb({ tableName: 'addresses', data: address });
     return api.read();
   },
+  /** The address copy replaced by `count` rows, as the address list rewrites it. */
+  async replaceAddresses(count: number) {
+    void deleteDataFromTable({ query: 'DELETE from addresses' });
+    for (let i = 0; i < count; i += 1) {
+      void saveInDb({
+        tableName: 'addresses',
+        data: { _id: `a${i}`, title: `Address ${i}`, street: 'Rue Gouraud '.repeat(10) },
+      });
+    }
+    return (await getDataFromDb({ tableName: 'addresses', params: ['_id'] })).length;
+  },
+  /** Characters the database's pages take in localStorage. */
+  databaseCharacters() {
+    return Object.keys(localStorage)
+      .filter((key) => key.startsWith('kvvfs-local-'))
+      .reduce((sum, key) => sum + key.length + (localStorage.getItem(key) ?? '').length, 0);
+  },
   async read() {
     return {
       user: await getDataFromDb({ tableName: 'user' }),

@@ -99,20 +99,38 @@ export interface SqlDatabase {
   query(sql: string, params?: readonly SqlParam[]): Promise<SqlRow[]>;
   /** The bytes of the database file as they lie at rest. */
   exportBytes(): Promise<Uint8Array>;
+  /**
+   * Reads every stored page: "ok", or "corrupt" when they are not a database or
+   * are malformed. Fails, without a verdict, on any other (passing) error.
+   */
+  check(): Promise<SqlCheck>;
+  /** Closes this handle once the statements issued before have run. */
+  close(): Promise<void>;
 }
+
+export type SqlCheck = 'ok' | 'corrupt';
 
 export interface SqlDriver {
   /** Opens (creating when absent) the named database; fails when it cannot be opened. */
   open(name: string): Promise<SqlDatabase>;
+  /** Deletes the named database's stored pages (close its handles first); the next open starts empty. */
+  remove(name: string): Promise<void>;
 }
 
 // --- Secure storage -----------------------------------------------------------
 
-/** Text secrets kept encrypted at rest under a key the device never hands out. */
+/**
+ * Text secrets kept encrypted at rest under a key the device never hands out.
+ * A read fails with an `UnreadableSecretError` when the entry or the key can no
+ * longer be read back (garbled, replaced, removed): what the entry held is lost.
+ * Any other failure is a passing one and says nothing about what is stored.
+ */
 export interface SecureStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Removes every entry and the key that seals them; the next write seals under a new key. */
+  clear(): Promise<void>;
 }
 
 // --- Network state ------------------------------------------------------------

@@ -133,6 +133,7 @@ describe('version check at start', () => {
     const { sqlDriver } = await import('../platform/sql');
     const real = app.platform.sqlDriver;
     install(sqlDriver, {
+      remove: (name) => real.remove(name),
       async open(name) {
         const db = await real.open(name);
         return {
@@ -181,7 +182,10 @@ describe('start-up join', () => {
       ...storage,
       getItem: (key) => storeRead.promise.then(() => storage.getItem(key)),
     });
-    install(sqlDriver, { open: (name) => dbOpen.promise.then(() => driver.open(name)) });
+    install(sqlDriver, {
+      open: (name) => dbOpen.promise.then(() => driver.open(name)),
+      remove: (name) => driver.remove(name),
+    });
 
     const { result } = renderHook(() => app.startUp.useStartUp());
     expect(app.navigation.isReadyRef.current).toBe(false);

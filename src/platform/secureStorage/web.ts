@@ -2,6 +2,7 @@
 // kept with the encrypted entries in IndexedDB. Script can use the key but never
 // read it out, and nothing in localStorage or the database file holds the text.
 import type { SecureStorage } from '../types';
+import { UnreadableSecretError } from './unreadable';
 
 const DB_NAME = 'zavorentix-secure';
 const STORE = 'entries';
@@ -48,11 +49,24 @@ async function withStore<T>(
 
 let keyPromise: Promise<CryptoKey> | null = null;
 
+/** The stored key, when it is one this storage can seal and open entries with. */
+function usableKey(stored: unknown): CryptoKey {
+  if (
+    stored instanceof CryptoKey &&
+    stored.algorithm.name === 'AES-GCM' &&
+    stored.usages.includes('encrypt') &&
+    stored.usages.includes('decrypt')
+  ) {
+    return stored;
+  }
+  throw new UnreadableSecretError('The secure-storage key cannot be used');
+}
+
 function getKey(): Promise<CryptoKey> {
   if (!keyPromise) {
     keyPromise = (async () => {
       const stored = await withStore<unknown>('readonly', (s) => s.get(KEY_ENTRY));
-      if (stored instanceof CryptoKey) return stored;
+      if (stored !== undefined) return usableKey(stored);
       const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
         'decrypt',
@@ -62,9 +76,7 @@ function getKey(): Promise<CryptoKey> {
         await withStore('readwrite', (s) => s.add(key, KEY_ENTRY));
         return key;
       } catch {
-        const winner = await withStore<unknown>('readonly', (s) => s.get(KEY_ENTRY));
-        if (winner instanceof CryptoKey) return winner;
-        throw new Error('No secure-storage key');
+        return usableKey(await withStore<unknown>('readonly', (s) => s.get(KEY_ENTRY)));
       }
     })();
     keyPromise.catch(() => {
@@ -76,18 +88,39 @@ function getKey(): Promise<CryptoKey> {
 
 const entryName = (key: string) => 'secret:' + key;
 
+function isSealedEntry(value: unknown): value is SealedEntry {
+  const entry = value as Partial<SealedEntry> | null;
+  return (
+    typeof entry === 'object' &&
+    entry !== null &&
+    entry.iv instanceof Uint8Array &&
+    entry.iv.byteLength === 12 &&
+    entry.data instanceof ArrayBuffer
+  );
+}
+
 export const webSecureStorage: SecureStorage = {
   async getItem(key) {
-    const sealed = await withStore<SealedEntry | undefined>('readonly', (s) =>
-      s.get(entryName(key)),
-    );
-    if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer> },
-      await getKey(),
-      sealed.data,
-    );
-    return new TextDecoder().decode(plain);
+    const sealed = await withStore<unknown>('readonly', (s) => s.get(entryName(key)));
+    if (sealed === undefined) return null;
+    if (!isSealedEntry(sealed)) throw new UnreadableSecretError();
+    const sealingKey = await getKey();
+    let plain: ArrayBuffer;
+    try {
+      plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer> },
+        sealingKey,
+        sealed.data,
+      );
+    } catch {
+      // The entry was garbled or cut, or sealed under a key that is gone.
+      throw new UnreadableSecretError();
+    }
+    try {
+      return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+    } catch {
+      throw new UnreadableSecretError();
+    }
   },
   async setItem(key, value) {
     const iv = crypto.getRandomValues(new Uint8Array(12));
@@ -101,5 +134,10 @@ export const webSecureStorage: SecureStorage = {
   },
   async removeItem(key) {
     await withStore('readwrite', (s) => s.delete(entryName(key)));
+  },
+  async clear() {
+    keyPromise = null;
+    await withStore('readwrite', (s) => s.clear());
+    keyPromise = null;
   },
 };

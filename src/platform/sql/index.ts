@@ -2,5 +2,7 @@ import { swappable } from '../swappable';
 import type { SqlDriver } from '../types';
 import { webSqlDriver } from './web';
 
+export { isCorruptDatabaseError } from './corruption';
+
 /** The local SQL database of the device. */
 export const sqlDriver = swappable<SqlDriver>(webSqlDriver);

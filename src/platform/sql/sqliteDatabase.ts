@@ -3,7 +3,8 @@
 // stores them, rows handed back as plain records.
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { createSerialQueue } from '../serialQueue';
-import type { SqlDatabase, SqlParam, SqlRow, SqlValue } from '../types';
+import { isCorruptDatabaseError } from './corruption';
+import type { SqlCheck, SqlDatabase, SqlParam, SqlRow, SqlValue } from '../types';
 
 type BindValue = string | number | bigint | Uint8Array | null;
 
@@ -58,5 +59,23 @@ export function wrapSqliteDatabase(sqlite3: Sqlite3Static, db: Database): SqlDat
         return rows.map((row) => ({ ...(row as Record<string, SqlValue>) }) as SqlRow);
       }),
     exportBytes: () => enqueue(() => sqlite3.capi.sqlite3_js_db_export(db)),
+    check: () =>
+      enqueue((): SqlCheck => {
+        try {
+          const rows = db.exec({
+            sql: 'PRAGMA quick_check',
+            rowMode: 'array',
+            returnValue: 'resultRows',
+          });
+          return rows.length === 1 && rows[0][0] === 'ok' ? 'ok' : 'corrupt';
+        } catch (error) {
+          if (isCorruptDatabaseError(error)) return 'corrupt';
+          throw error;
+        }
+      }),
+    close: () =>
+      enqueue(() => {
+        if (db.isOpen()) db.close();
+      }),
   };
 }

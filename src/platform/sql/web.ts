@@ -12,4 +12,9 @@ export const webSqlDriver: SqlDriver = {
     const db = new sqlite3.oo1.JsStorageDb('local');
     return wrapSqliteDatabase(sqlite3, db);
   },
+  async remove(_name) {
+    const sqlite3 = await loadSqlite();
+    // Every page, the size record and the journal of the one database in this storage.
+    sqlite3.kvvfs.clear('local');
+  },
 };

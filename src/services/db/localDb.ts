@@ -10,9 +10,15 @@
 // `authToken` and `phoneVerificationToken` stay NULL and their values live in
 // the device's secure storage, keyed by the row's `_id`. Reading the `user`
 // table merges them back, so callers see the row as it was written.
+//
+// Both hold only what the server can give again. A file that is found damaged
+// at start (not a database, malformed) is rebuilt empty, and so are secrets
+// that can no longer be read back, with the user's rows that depended on them:
+// the shopper starts as a guest and the next sign-in is kept. A passing
+// failure never costs any data.
 import { createSerialQueue } from '../../platform/serialQueue';
-import { secureStorage } from '../../platform/secureStorage';
-import { sqlDriver } from '../../platform/sql';
+import { isUnreadableSecret, secureStorage } from '../../platform/secureStorage';
+import { isCorruptDatabaseError, sqlDriver } from '../../platform/sql';
 import type { SqlDatabase, SqlParam, SqlRow } from '../../platform/types';
 import { catalogueTables, tableDefinitions, type TableDefinition } from './tableDefinitions';
 
@@ -127,6 +133,29 @@ async function mergeSecrets(rows: SqlRow[]): Promise<DbRow[]> {
   });
 }
 
+/** The tables that hold the signed-in user's own data (sign-out empties them). */
+const userTables = tableDefinitions
+  .map((definition) => definition.tableName)
+  .filter((tableName) => !(catalogueTables as readonly string[]).includes(tableName));
+
+/**
+ * Secrets that can no longer be read back (a garbled entry, a replaced or lost
+ * key) are gone for good: the storage starts again empty under a new key, and
+ * the stored sign-in, which cannot work without its token, goes with them.
+ */
+async function healSecrets(db: SqlDatabase | null): Promise<void> {
+  try {
+    await loadSecrets();
+    return;
+  } catch (error) {
+    if (!isUnreadableSecret(error)) return;
+  }
+  await secureStorage.clear();
+  secretsCache = {};
+  if (!db) return;
+  for (const tableName of userTables) await db.execute('DELETE from ' + tableName).catch(swallow);
+}
+
 /** Forgets the secrets of rows that no longer exist. */
 async function pruneSecrets(db: SqlDatabase | null): Promise<void> {
   const secrets = await loadSecrets();
@@ -162,6 +191,52 @@ function swallow(): void {
   // Start-up statements nobody waits for: a failure leaves the table as it was.
 }
 
+/** Deletes the damaged file and opens it again, empty; no handle when even that fails. */
+async function rebuildDataBase(damaged: SqlDatabase | null): Promise<SqlDatabase | null> {
+  await damaged?.close().catch(swallow);
+  try {
+    await sqlDriver.remove(databaseName);
+    return await sqlDriver.open(databaseName);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Freed pages are given back at every commit, so the file shrinks when rows go,
+ * and what deleted rows held is overwritten with zeros rather than left behind
+ * in the pages that stay (zeros also take next to no room in the browser's store).
+ */
+async function freePagesOnCommit(db: SqlDatabase): Promise<void> {
+  await db.query('PRAGMA secure_delete = ON');
+  const [mode] = await db.query('PRAGMA auto_vacuum');
+  if (Number(Object.values(mode ?? {})[0]) === 1) return;
+  await db.query('PRAGMA auto_vacuum = FULL');
+  // A file made before takes the new mode only once it has been rebuilt.
+  await db.query('VACUUM');
+}
+
+/** Opens the file, rebuilding it empty when its stored pages are found damaged. */
+async function openSoundDataBase(): Promise<SqlDatabase | null> {
+  let db: SqlDatabase | null;
+  try {
+    db = await sqlDriver.open(databaseName);
+  } catch (error) {
+    db = isCorruptDatabaseError(error) ? await rebuildDataBase(null) : null;
+  }
+  if (!db) return null;
+  let verdict: 'ok' | 'corrupt' | 'unknown';
+  try {
+    verdict = await db.check();
+  } catch {
+    // A passing failure says nothing about the file: keep it as it is.
+    verdict = 'unknown';
+  }
+  if (verdict === 'corrupt') db = await rebuildDataBase(db);
+  if (db && verdict !== 'unknown') await freePagesOnCommit(db).catch(swallow);
+  return db;
+}
+
 /**
  * Opens the database. Completes once the file is open (the tables are created
  * right after, ahead of every statement issued later), and also when it cannot
@@ -170,11 +245,7 @@ function swallow(): void {
 export function createDataBase(): Promise<void> {
   if (opening) return opening;
   opening = enqueue(async () => {
-    try {
-      handle = await sqlDriver.open(databaseName);
-    } catch {
-      handle = null;
-    }
+    handle = await openSoundDataBase();
   });
   initDBTables();
   return opening;
@@ -190,7 +261,8 @@ export function initDBTables(): void {
     createTableInDB(definition.tableName, columns, definition.primaryKey).catch(swallow);
   }
   initIndexes();
-  // Secrets whose row is gone (the database was emptied behind the app's back) are dropped;
+  enqueue(() => healSecrets(handle)).catch(swallow);
+  // Secrets whose row is gone (the database was emptied or rebuilt) are dropped;
   // without an open database nothing can be told, and they are kept.
   enqueue(() => (handle ? pruneSecrets(handle) : undefined)).catch(swallow);
 }

@@ -114,6 +114,40 @@ describe('saving the persisted subset', () => {
     expect(lastWritten().app).toMatchObject({ playerId: 'p1', openingHours: '8:00 - 22:00' });
   });
 
+  it('reports a storage that stays full once in the console, and again after a write went through', async () => {
+    const { store } = await start();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const full = Object.assign(new Error('The quota has been exceeded.'), {
+      name: 'QuotaExceededError',
+    });
+    const setItem = vi
+      .spyOn(storage, 'setItem')
+      .mockRejectedValueOnce(full)
+      .mockRejectedValueOnce(full)
+      .mockRejectedValueOnce(full);
+    try {
+      for (const id of ['p1', 'p2', 'p3']) {
+        store.dispatch({ type: 'SET_PLAYER_ID', id });
+        await vi.advanceTimersByTimeAsync(1000);
+      }
+      expect(setItem).toHaveBeenCalledTimes(3);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0][0])).toContain('QuotaExceededError');
+      // What would have been stored never reaches the console.
+      expect(String(warn.mock.calls[0][0])).not.toContain('p1');
+
+      store.dispatch({ type: 'SET_PLAYER_ID', id: 'p4' });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(lastWritten().app).toMatchObject({ playerId: 'p4' });
+      setItem.mockRejectedValueOnce(full);
+      store.dispatch({ type: 'SET_PLAYER_ID', id: 'p5' });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(warn).toHaveBeenCalledTimes(2);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it('writes dates as ISO text, which is what comes back after a restart', async () => {
     const { store } = await start();
     const when = new Date('2024-05-01T10:20:30.456Z');

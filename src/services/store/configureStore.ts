@@ -141,6 +141,9 @@ export type OnStoreLoaded = (document: PersistedState | undefined, store: AppSto
 export function configureStore(onLoaded: OnStoreLoaded): AppStore {
   let loadHandled = false;
   let pendingWrite: ReturnType<typeof setTimeout> | null = null;
+  // A storage that stays full fails every write; the console hears of it once,
+  // and again only after a write has gone through in between.
+  let writeFailureReported = false;
 
   const writeDocument = (document: PersistedState, dispatch: (action: StoreAction) => unknown) => {
     let text: string;
@@ -152,9 +155,16 @@ export function configureStore(onLoaded: OnStoreLoaded): AppStore {
     }
     keyValueStorage
       .setItem(STORAGE_KEY, text)
-      .then(() => dispatch({ type: STORED_STATE_SAVED }))
-      .catch(() => {
-        // A failed write is not retried: the next action schedules the whole subset again.
+      .then(() => {
+        writeFailureReported = false;
+        dispatch({ type: STORED_STATE_SAVED });
+      })
+      .catch((error: unknown) => {
+        // Not retried: the next action schedules the whole subset again.
+        if (writeFailureReported) return;
+        writeFailureReported = true;
+        const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+        console.warn(`Stored state not written (${reason}); the next change tries again`);
       });
   };
 
