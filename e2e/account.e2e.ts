@@ -2,6 +2,8 @@
 // as a new shopper would: phone sign-in with the code the server sent.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { freshPhone, ok, signUp } from '../server/testClient.ts';
+import { readEnvDefaults } from '../scripts/envDefaults.ts';
 import { launchBrowser, openPage } from './support/browser';
 import { passStartPages } from './support/startPages';
 
@@ -75,6 +77,62 @@ describe('phone sign-in', () => {
       'Home',
     ]);
     await page.screenshot({ path: 'e2e/artifacts/account-main.png' });
+    expect(errors).toEqual([]);
+  });
+
+  it('signs up a new number opened through a referral link and claims the reward', async () => {
+    const apiUrl = inject('apiUrl');
+    const referrer = await signUp(apiUrl);
+    const { referralCode } = await ok<{ referralCode: string }>(
+      apiUrl,
+      'getUserData',
+      {},
+      { identity: referrer },
+    );
+    const walletOf = async () =>
+      (await ok<{ data: { balance: number } }>(apiUrl, 'wallets/info', {}, { identity: referrer }))
+        .data.balance;
+    const before = await walletOf();
+
+    const { page, errors } = await openPage(browser, appPage);
+    await passStartPages(page, { expectGift: false });
+    await page.getByTestId('authentication-screen').waitFor();
+    const siteUrl = process.env.VITE_SITE_URL || readEnvDefaults().VITE_SITE_URL;
+    await page.evaluate(
+      (url) => window.shellApp.deliverLink(url),
+      `${siteUrl}/referral?code=${referralCode}`,
+    );
+    await expect
+      .poll(() => page.evaluate(() => window.shellApp.storeField('user', 'referralCode')))
+      .toBe(referralCode);
+
+    const phone = freshPhone();
+    const code = await askForCode(page, `0${phone.slice(3)}`, phone);
+    await typeCode(page, code);
+
+    const form = page.getByTestId('sign-up-screen');
+    await form.waitFor();
+    expect(await page.getByTestId('mobile-input').inputValue()).toBe(phone);
+    await page.getByTestId('full-name-input').fill('Rima Saad');
+    await page.getByTestId('email-input').fill(`rima.${phone}@example.com`);
+    await page.screenshot({ path: 'e2e/artifacts/account-sign-up.png' });
+    await page.getByRole('button', { name: 'Start Shopping!' }).click();
+
+    // A new account has no address yet: the address form comes next.
+    await expect
+      .poll(() => page.evaluate(() => window.shellApp.focusedRoutes()))
+      .toEqual(['Authentication', 'addNewAddressScreen']);
+    expect(await page.evaluate(() => window.shellApp.focusedParams())).toMatchObject({
+      isConfirmAddress: true,
+      isSignUp: true,
+    });
+    await expect
+      .poll(() => page.evaluate(() => window.shellApp.storeField('user', 'referralCode')))
+      .toBe('');
+    expect(await page.evaluate(() => window.shellApp.storeField('user', 'referralLink'))).toEqual(
+      {},
+    );
+    expect(await walletOf()).toBeGreaterThan(before);
     expect(errors).toEqual([]);
   });
 });

@@ -31,7 +31,7 @@ export const screenLoaders: Readonly<
 > = {
   Authentication: () => import('../../account/Authentication/Authentication'),
   SignIn: placeholder,
-  SignUp: placeholder,
+  SignUp: () => import('../../account/SignUp/SignUp'),
   VerificationCode: () => import('../../account/VerificationCode/VerificationCode'),
   Profile: placeholder,
   AddAddress: placeholder,
