@@ -9,6 +9,9 @@ applyEnvDefaults();
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js'];
 const extensions = [...webExtensions, '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 const shim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url));
+const renderHtmlSources = fileURLToPath(
+  new URL('./node_modules/react-native-render-html/src/index.ts', import.meta.url),
+);
 
 // The browser-test build also carries the test pages of e2e/pages (never the app build).
 function e2ePages(): Record<string, string> {
@@ -49,7 +52,12 @@ export default defineConfig(({ command }) => {
     },
     resolve: {
       extensions,
-      alias: [{ find: /^react-native$/, replacement: shim }],
+      alias: [
+        { find: /^react-native$/, replacement: shim },
+        // Under Node the library's CommonJS build would require the real react-native;
+        // its own TypeScript sources go through the shim like the app's code.
+        ...(isTest ? [{ find: /^react-native-render-html$/, replacement: renderHtmlSources }] : []),
+      ],
       ...(isTest ? { mainFields: ['module', 'main'] } : {}),
     },
     ...(isTest ? { ssr: { resolve: { mainFields: ['module', 'main'] } } } : {}),

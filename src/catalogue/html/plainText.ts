@@ -1,0 +1,11 @@
+// Server texts shown in a line (an item's name, its short description): the
+// tags go first, then the character references are decoded, so that an
+// encoded "&lt;b&gt;" stays the visible text "<b>" and "5 &lt; 10" keeps its text.
+import { decode } from 'html-entities';
+import { strip } from '../../services/textUtils';
+
+/** The plain text of a server text: tags stripped ("<br>" as a line break), then entities decoded. */
+export function plainText(html: unknown): string {
+  if (html == null) return '';
+  return decode(strip(String(html)));
+}
