@@ -31,7 +31,7 @@ const jsxInJs: Plugin = {
   enforce: 'pre',
   async transform(code, id) {
     if (
-      !/node_modules[\\/](react-native-vector-icons|react-native-render-html)[\\/].*\.js$/.test(id)
+      !/node_modules[\\/](react-native-vector-icons|react-native-render-html|react-native-collapsible)[\\/].*\.js$/.test(id)
     ) {
       return null;
     }

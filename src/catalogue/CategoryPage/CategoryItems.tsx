@@ -1,0 +1,350 @@
+// One page of the categories screen: the whole category as a grid of product
+// cards under a header per subcategory. Only the selected page loads, draws
+// its grid and places the filter dialog; the others are empty boxes.
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+} from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewToken,
+} from 'react-native';
+import { isEqual } from 'es-toolkit';
+import { useSelector } from 'react-redux';
+import loadingAnimationUrl from '../../assets/animations/loadingAnimation.json?url';
+import { os } from '../../platform/os';
+import { getItemImageAndStyle } from '../../services/itemUtils';
+import type { CategoryRecord, StoreState } from '../../services/types';
+import { Item } from '../../storefront';
+import { Colors, FontSizes, Fonts, Text, ThemeUtils, create } from '../../ui';
+import { LottieView } from '../../ui/LottieView';
+import { t } from '../../ui/i18n';
+import { FilterModal } from './FilterModal';
+import { gridRows, productRowHeight, rowOfCell } from './gridLayout';
+import {
+  cellKey,
+  columnCount,
+  isFillerCell,
+  isHeaderCell,
+  type HeaderCell,
+  type SectionCell,
+} from './sections';
+import { useCategoryItems } from './useCategoryItems';
+
+export interface CategoryItemsHandle {
+  scrollToTop(): void;
+  subcategoryScrollAction(
+    _id: string | null | undefined,
+    subCategIndex: number,
+    done?: () => void,
+  ): void;
+}
+
+export interface CategoryItemsProps {
+  category: CategoryRecord;
+  index: number;
+  isSelected: boolean;
+  selectedCategory: CategoryRecord;
+  selectSubCategory: (choice: { _id: string; subCategIndex: number }) => void;
+  onCheckViewableItems: (report: {
+    selectedCategory: CategoryRecord;
+    viewableItems: ViewToken<SectionCell>[];
+  }) => void;
+  onSectionListScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onSectionListScrollEnd: () => void;
+}
+
+/** The browser reports no momentum end: a scroll counts as ended this long after its last event. */
+export const SCROLL_END_MS = 250;
+/** The second, animated scroll to a subcategory. */
+export function subcategoryScrollDelay(): number {
+  return os.OS === 'ios' ? 500 : 750;
+}
+
+const loadingAnimation = { uri: loadingAnimationUrl };
+const PAGE_HEIGHT = ThemeUtils.relativeHeight(75);
+/** About 1200 points drawn beyond the screen, in the list's unit of screens. */
+const WINDOW_SIZE = 1 + Math.ceil((2 * 1200) / Math.max(1, PAGE_HEIGHT));
+
+const selectZoom = (state: StoreState) => state.app.zoomLevel;
+const selectFavorites = (state: StoreState) => state.user.favoriteItems;
+
+function SectionHeader({ cell }: { cell: HeaderCell }) {
+  return (
+    <View style={styles.headerCell}>
+      {cell.name ? (
+        <View style={styles.headerTitleBox} pointerEvents="none">
+          <Text style={styles.headerTitle} numberOfLines={1}>
+            {cell.name}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const CategoryItemsView = forwardRef<CategoryItemsHandle, CategoryItemsProps>(
+  function CategoryItems(
+    {
+      category,
+      index,
+      isSelected,
+      selectedCategory,
+      selectSubCategory,
+      onCheckViewableItems,
+      onSectionListScroll,
+      onSectionListScrollEnd,
+    },
+    ref,
+  ) {
+    const zoomLevel = useSelector(selectZoom);
+    const favoriteItems = useSelector(selectFavorites, isEqual);
+    const columns = columnCount(zoomLevel);
+    const page = useCategoryItems({ category, isSelected, columns });
+    const grid = useRef<FlatList<SectionCell>>(null);
+    const timerHandle = useRef<ReturnType<typeof setTimeout> | null>(null);
+    const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
+    const rowHeight = productRowHeight(zoomLevel);
+    const rows = useMemo(
+      () => gridRows(page.sections, columns, rowHeight),
+      [page.sections, columns, rowHeight],
+    );
+
+    const latest = useRef({ sections: page.sections, rows, columns, category, selectedCategory });
+    latest.current = { sections: page.sections, rows, columns, category, selectedCategory };
+
+    useEffect(
+      () => () => {
+        if (timerHandle.current) clearTimeout(timerHandle.current);
+        if (scrollEnd.current) clearTimeout(scrollEnd.current);
+      },
+      [],
+    );
+
+    const scrollToRow = (row: number, animated: boolean) => {
+      const offset = latest.current.rows.offsets[row];
+      if (offset === undefined) return;
+      try {
+        grid.current?.scrollToOffset({ offset, animated });
+      } catch {
+        // A grid that is going away cannot scroll.
+      }
+    };
+
+    const scrollToTop = useCallback(() => {
+      const { category: shown, sections } = latest.current;
+      const hasSubcategories = Array.isArray(shown.subcategories) && shown.subcategories.length > 0;
+      if (!grid.current || !hasSubcategories || sections.length === 0) return;
+      scrollToRow(0, false);
+    }, []);
+
+    const subcategoryScrollAction = useCallback(
+      (_id: string | null | undefined, subCategIndex: number, done?: () => void) => {
+        const { sections, columns: k } = latest.current;
+        if (grid.current && _id) {
+          const row = rowOfCell(sections, _id, k);
+          if (row >= 0) {
+            scrollToRow(row, false);
+            if (timerHandle.current) clearTimeout(timerHandle.current);
+            timerHandle.current = setTimeout(() => {
+              timerHandle.current = null;
+              if (grid.current) scrollToRow(row, true);
+            }, subcategoryScrollDelay());
+          }
+        }
+        if (_id) selectSubCategory({ _id, subCategIndex });
+        done?.();
+      },
+      [selectSubCategory],
+    );
+
+    useImperativeHandle(ref, () => ({ scrollToTop, subcategoryScrollAction }), [
+      scrollToTop,
+      subcategoryScrollAction,
+    ]);
+
+    // A new category on display: back to the top.
+    const shownId = selectedCategory?._id;
+    const firstId = useRef(true);
+    useEffect(() => {
+      if (firstId.current) {
+        firstId.current = false;
+        return;
+      }
+      scrollToTop();
+    }, [shownId, scrollToTop]);
+
+    const onScroll = useCallback(
+      (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        onSectionListScroll(event);
+        if (scrollEnd.current) clearTimeout(scrollEnd.current);
+        scrollEnd.current = setTimeout(() => {
+          scrollEnd.current = null;
+          onSectionListScrollEnd();
+        }, SCROLL_END_MS);
+      },
+      [onSectionListScroll, onSectionListScrollEnd],
+    );
+
+    // The list refuses a new viewability callback; this one reads the latest owner.
+    const reportViewable = useRef(onCheckViewableItems);
+    reportViewable.current = onCheckViewableItems;
+    const onViewableItemsChanged = useRef(
+      ({ viewableItems }: { viewableItems: ViewToken<SectionCell>[] }) =>
+        reportViewable.current({
+          selectedCategory: latest.current.selectedCategory,
+          viewableItems,
+        }),
+    ).current;
+
+    const { imageStyle } = getItemImageAndStyle({ zoomLevel });
+    const categoryData = useMemo(
+      () => ({ _id: selectedCategory?._id, name: selectedCategory?.name }),
+      [selectedCategory?._id, selectedCategory?.name],
+    );
+
+    const renderCell = useCallback(
+      ({ item: cell }: { item: SectionCell }) => {
+        if (isHeaderCell(cell)) return <SectionHeader cell={cell} />;
+        if (isFillerCell(cell)) return <View style={[styles.cell, { height: rowHeight }]} />;
+        const record = cell.item;
+        return (
+          <View style={[styles.cell, { height: rowHeight }]} testID="category-product">
+            <Item
+              item={record}
+              isFav={favoriteItems.includes(record._id ?? '')}
+              selectedCategData={categoryData}
+              cashbackSource="itemInCategories"
+              itemContainerStyle={styles.card}
+              imageStyle={imageStyle}
+              from="CategoriesSwiper"
+              pageName="Categories"
+            />
+          </View>
+        );
+      },
+      [favoriteItems, categoryData, imageStyle, rowHeight],
+    );
+
+    if (!isSelected) return <View style={styles.page} testID={`category-page-${index}`} />;
+
+    const empty = page.gettingData ? (
+      <View style={styles.loading}>
+        <LottieView source={loadingAnimation} loop autoPlay style={styles.loadingAnimation} />
+      </View>
+    ) : (
+      <Text style={styles.noItems}>{t('noItemsFound')}</Text>
+    );
+
+    return (
+      <View style={styles.page} testID={`category-page-${index}`}>
+        <FlatList
+          key={`${category._id}:${columns}:${index}`}
+          ref={grid}
+          data={page.sections}
+          numColumns={columns}
+          keyExtractor={cellKey}
+          renderItem={renderCell}
+          getItemLayout={(_data, row) => ({
+            length: rows.heights[row] ?? rowHeight,
+            offset: rows.offsets[row] ?? 0,
+            index: row,
+          })}
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={WINDOW_SIZE}
+          scrollEventThrottle={250}
+          showsVerticalScrollIndicator={false}
+          onScroll={onScroll}
+          onViewableItemsChanged={onViewableItemsChanged}
+          refreshControl={
+            <RefreshControl refreshing={page.refreshing} onRefresh={page._onRefresh} />
+          }
+          ListEmptyComponent={empty}
+          ListFooterComponent={<View style={styles.footer} />}
+          style={styles.grid}
+          testID="category-grid"
+        />
+        <FilterModal
+          from="categories"
+          filters={page.filters}
+          sort={page.sort}
+          priceFilter={page.priceFilter}
+          data={page.categoryFacets}
+          showBrands={page.brandsAndTags.brands}
+          allTags={page.brandsAndTags.allTags}
+          setData={page.setFilters}
+          clearFilters={page.clearFilters}
+        />
+      </View>
+    );
+  },
+);
+
+export const CategoryItems = memo(CategoryItemsView);
+
+const styles = create({
+  page: {
+    width: ThemeUtils.width,
+    height: PAGE_HEIGHT,
+    backgroundColor: Colors.transparent,
+  },
+  grid: {
+    flex: 1,
+    backgroundColor: Colors.transparent,
+  },
+  cell: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    overflow: 'hidden',
+  },
+  card: {
+    marginHorizontal: 5,
+  },
+  headerCell: {
+    flex: 1,
+    height: 70,
+    padding: 20,
+  },
+  headerTitleBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: ThemeUtils.width,
+    padding: 10,
+  },
+  headerTitle: {
+    fontFamily: Fonts.BLACK,
+    fontSize: FontSizes.subtitle,
+    paddingHorizontal: 7,
+  },
+  loading: {
+    alignItems: 'center',
+    marginTop: 25,
+    marginBottom: 25,
+  },
+  loadingAnimation: {
+    width: 100,
+    height: 100,
+  },
+  noItems: {
+    textAlign: 'center',
+    fontSize: FontSizes.title,
+    color: Colors.green.main,
+    marginTop: 30,
+    marginHorizontal: 15,
+  },
+  footer: {
+    height: 300,
+  },
+});
