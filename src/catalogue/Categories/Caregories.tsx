@@ -59,7 +59,6 @@ export interface CaregoriesProps {
 
 const selectCategories = (state: StoreState) => state.app.allCategories;
 
-
 function firstSubcategoryOf(category: CategoryRecord | undefined): string | null {
   const first = Array.isArray(category?.subcategories) ? category.subcategories[0] : undefined;
   return first?._id ?? null;

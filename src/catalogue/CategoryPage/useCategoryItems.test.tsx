@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { servicesOnStub } from '../../services/testing/serviceHarness';
 import type { StubRequest } from '../../services/api/testStubServer';
 import type { CategoryRecord } from '../../services/types';
+import type { SectionCell } from './sections';
 import { useCategoryItems } from './useCategoryItems';
 
 const dairy: CategoryRecord = { _id: 'dairy', name: 'Dairy', slug: 'dairy-eggs' };
@@ -30,8 +31,8 @@ function heldReplies() {
 const held = heldReplies();
 const stub = servicesOnStub(held.handler as never);
 
-function productIds(sections: Array<{ item?: { _id?: string } }>): string[] {
-  return sections.flatMap((cell) => (cell.item ? [cell.item._id ?? ''] : []));
+function productIds(sections: SectionCell[]): string[] {
+  return sections.flatMap((cell) => ('item' in cell ? [cell.item._id ?? ''] : []));
 }
 
 function bodies(): unknown[] {

@@ -38,8 +38,8 @@ export const screenLoaders: Readonly<
   Map: () => import('../../addresses/Map/Map'),
   SelectorPage: () => import('../../ui/widgets/SelectorPage'),
   OrderDetails: () => import('../../cart/OrderDetails/OrderDetails'),
-  ItemScreen: placeholder,
-  Caregories: placeholder,
+  ItemScreen: () => import('../../catalogue/ItemScreen/ItemScreen'),
+  Caregories: () => import('../../catalogue/Categories/Caregories'),
   HomeScreen: () =>
     import('../PlaceholderScreen').then((module) => ({ default: module.HomePlaceholderScreen })),
   Webview: () => import('../../cart/Webview/Webview'),

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { servicesOnStub } from '../../services/testing/serviceHarness';
+import { setFilterModalVisible } from '../../services/store/appHelpers';
+import type { CategoryRecord } from '../../services/types';
+import { renderScreen } from '../testing';
+import { CategoryItems } from './CategoryItems';
+
+const PRODUCTS = 1000;
+const category: CategoryRecord = {
+  _id: 'big',
+  name: 'Big Category',
+  slug: 'big',
+  subcategories: [
+    { _id: 'sub-a', name: 'First Half', itemsCount: 500 },
+    { _id: 'sub-b', name: 'Second Half', itemsCount: 500 },
+  ],
+};
+
+const items = Array.from({ length: PRODUCTS }, (_, i) => ({
+  _id: `p${i}`,
+  name: `Product ${i}`,
+  price: 1000 + i,
+  quantity: 5,
+  availableQuantity: 5,
+  categoryIds: ['big', i < 500 ? 'sub-a' : 'sub-b'],
+  brandId: i % 2 ? 'odd' : 'even',
+  tagIds: i % 10 === 0 ? ['lebanon'] : [],
+}));
+
+const facets = {
+  brands: [
+    { _id: 'odd', name: 'Odd Farms' },
+    { _id: 'even', name: 'Even Dairy' },
+  ],
+  tags: [{ _id: 'lebanon', name: 'Made in Lebanon' }],
+};
+
+const stub = servicesOnStub(() => ({
+  json: { status: 'success', response: { items, facets } },
+}));
+const long = { timeout: 15000 };
+
+function draw() {
+  return renderScreen(
+    stub.services.store,
+    <CategoryItems
+      category={category}
+      index={0}
+      isSelected
+      selectedCategory={category}
+      selectSubCategory={() => {}}
+      onCheckViewableItems={() => {}}
+      onSectionListScroll={() => {}}
+      onSectionListScrollEnd={() => {}}
+    />,
+  );
+}
+
+describe('category page grid', () => {
+  it('mounts only the cells near the screen of a 1,000-product category', async () => {
+    draw();
+    await waitFor(
+      () => expect(screen.getAllByTestId('category-product').length).toBeGreaterThan(0),
+      long,
+    );
+    const mounted = screen.getAllByTestId('category-product').length;
+    // A few rows of three around the top of the list, nowhere near the whole category.
+    expect(mounted).toBeLessThanOrEqual(30);
+    expect(screen.getAllByText('First Half').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Second Half')).toBeNull();
+    expect(screen.queryByText('Product 999')).toBeNull();
+  });
+
+  it('applies the dialog: a brand and the highest price first, then the price choice cleared', async () => {
+    draw();
+    await waitFor(() => expect(stub.paths()).toHaveLength(1), long);
+    act(() => setFilterModalVisible(true));
+    const dialog = await screen.findByTestId('filter-modal');
+    fireEvent.click(within(dialog).getByText('Highest'));
+    fireEvent.click(within(dialog).getByTestId('brand-picker'));
+    const options = within(dialog).getByTestId('brand-options');
+    // "all" first, then the brands by name.
+    expect(
+      within(options)
+        .getAllByRole('button')
+        .map((entry) => entry.textContent),
+    ).toEqual(['all', 'Even Dairy', 'Odd Farms']);
+    fireEvent.click(within(options).getByText('Odd Farms'));
+    fireEvent.click(screen.getByText('Apply'));
+    await waitFor(() => expect(stub.paths()).toHaveLength(2), long);
+    expect(stub.lastBody()).toEqual({
+      categoryIds: ['big'],
+      categorySlugs: 'big',
+      page: 1,
+      limit: 20000,
+      filters: { brandId: 'odd' },
+      sort: { price: -1 },
+    });
+    expect(stub.services.state().app.filterModalVisible).toBe(false);
+
+    // Open again: the choices are kept; clear "Highest", order A to Z.
+    act(() => setFilterModalVisible(true));
+    const again = await screen.findByTestId('filter-modal');
+    fireEvent.click(within(again).getByText('Highest'));
+    fireEvent.click(within(again).getByText('A-Z'));
+    fireEvent.click(screen.getByText('Apply'));
+    await waitFor(() => expect(stub.paths()).toHaveLength(3), long);
+    expect(stub.lastBody()).toMatchObject({ filters: { brandId: 'odd' }, sort: { name: 1 } });
+    expect(stub.lastBody().sort).not.toHaveProperty('price');
+  });
+
+  it('turns the made-in-Lebanon switch into the tag filter', async () => {
+    draw();
+    await waitFor(() => expect(stub.paths()).toHaveLength(1), long);
+    act(() => setFilterModalVisible(true));
+    const dialog = await screen.findByTestId('filter-modal');
+    fireEvent.click(within(dialog).getByRole('switch'));
+    fireEvent.click(screen.getByText('Apply'));
+    await waitFor(() => expect(stub.paths()).toHaveLength(2), long);
+    expect(stub.lastBody()).toMatchObject({ filters: { tagIds: 'lebanon' }, sort: {} });
+  });
+});
