@@ -65,7 +65,7 @@ describe('categories screen against the shop server', () => {
       long,
     );
     // The bare id was replaced by the refreshed record, so its chips show.
-    expect(screen.getByTestId('subcategories-header')).toBeTruthy();
+    await screen.findByTestId('subcategories-header', undefined, long);
     await waitFor(
       () => expect(env.bodiesOf('items/get')[0]).toMatchObject({ categoryIds: [notified._id] }),
       long,
