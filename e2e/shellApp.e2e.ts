@@ -159,7 +159,7 @@ describe('app start-up and route tree', () => {
     it("answers the browser's Back as the device back button, and leaves through it on close", async () => {
       const address = page.url();
       await page.evaluate(() => window.shellApp.navigate('Item', { item: { _id: 'i-1' } }));
-      await page.getByTestId('placeholder-Item').waitFor();
+      await page.getByTestId('item-screen').waitFor();
       expect(page.url()).toBe(address);
 
       // The item screen goes back one screen, to the screen below it.
