@@ -76,6 +76,33 @@ describe('CartReview on the shop server', () => {
     expect(state().app.inTrackOrder).toBe(0);
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['an address without an id', { title: 'Somewhere' }],
+  ])("orders to the server's default address when the store holds %s", async (_case, stored) => {
+    const { params, user } = await shopperWithCart(env);
+    setCurrentAddress(stored);
+    const { navigation } = showReview(env, params);
+    await loaded();
+    expect(text('deliver-to')).toContain('Rue Gouraud, Gemmayzeh, Beirut');
+    press('place-order');
+    await waitFor(() => expect(doneMove(navigation, 'OrderDone')).toBeDefined(), LONG);
+    expect(review.bodiesOf('orders/create')[0].addressId).toBe(user.defaultAddressId);
+  });
+
+  it('orders to the address the form handed over when the store holds none', async () => {
+    const { params, addresses } = await shopperWithCart(env);
+    setCurrentAddress({});
+    const { navigation } = showReview(env, { ...params, address: addresses[1] });
+    await loaded();
+    expect(text('deliver-to')).toContain('Highway, Jal el Dib');
+    expect(text('summary-deliveryCharge')).toContain('200,000 LBP');
+    expect(review.bodiesOf('addresses/get_default_address')).toHaveLength(0);
+    press('place-order');
+    await waitFor(() => expect(doneMove(navigation, 'OrderDone')).toBeDefined(), LONG);
+    expect(review.bodiesOf('orders/create')[0].addressId).toBe(addresses[1]._id);
+  });
+
   it('places one order for a double press, and none again after it', async () => {
     const { params } = await shopperWithCart(env);
     const before = ordersOfShopper().length;

@@ -8,7 +8,7 @@ import { Keyboard, LayoutAnimation } from 'react-native';
 import { useSelector } from 'react-redux';
 import { FirebaseFunctions } from '../../services/analytics/FirebaseFunctions';
 import { eventNames, logFacebookEvent } from '../../services/analytics/eventsApi';
-import { list_addresses } from '../../services/api/addressesApi';
+import { get_default_address, list_addresses } from '../../services/api/addressesApi';
 import { paymentPageUrl } from '../../services/api/apiConfig';
 import { responseOf, responseTypeOf } from '../../services/api/callHelpers';
 import { get_cart_with_promo } from '../../services/api/cartApi';
@@ -389,7 +389,17 @@ export function useCartReview(params: CartReviewProps, navigation: ReviewNavigat
     const { userPromoCode, savedPromo } = storeRef.current;
     const code = initialPromoCode({ ...paramsRef.current, userPromoCode, savedPromo });
     update({ loadingMethods: true, promoCode: code });
-    getPageData().catch(ignore);
+    const start = async () => {
+      // Without an address in the store or the params, the server's default one is ordered to.
+      if (!holdsAddress(read().address)) {
+        const fallback = await get_default_address().catch(() => undefined);
+        if (holdsAddress(fallback as CurrentAddress) && !holdsAddress(read().address)) {
+          update({ address: fallback as CurrentAddress });
+        }
+      }
+      await getPageData();
+    };
+    start().catch(ignore);
     const pending = timers.current;
     return () => {
       mounted.current = false;
