@@ -1,7 +1,6 @@
-// What the addresses feature hands to the shell and to other features.
+// What the address screens hand to the rest of the app.
 export { PreviousAddressesModal } from './PreviousAddressesModal';
 export type { PreviousAddressesModalProps } from './PreviousAddressesModal';
-// What the address screens hand to the rest of the app.
 export { MapLocation } from './MapLocation/LazyMapLocation';
 export type { MapLocationProps } from './MapLocation/MapLocation';
 export { checkLocationPermission } from './geo/permissions';

@@ -10,7 +10,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { PreviousAddressesModal } from '../../addresses';
+import { MapLocation, PreviousAddressesModal } from '../../addresses';
 import { CheckBox } from '../../storefront';
 import { os } from '../../platform/os';
 import { getNumberOfItemsInCart } from '../../services/itemUtils';
@@ -137,17 +137,13 @@ export function CartReview({ navigation, route: _route, ...params }: ScreenProps
           </View>
         </View>
         {position ? (
-          <TouchableOpacity
-            onPress={actions.editAddress}
-            accessibilityRole="button"
-            testID="map-preview"
-            style={styles.map}
-          >
-            <Icon iconFamily="fontello" name="map-pin" style={styles.mapPin} />
-            <Text style={styles.mapText}>
-              {`${position.latitude.toFixed(4)}, ${position.longitude.toFixed(4)}`}
-            </Text>
-          </TouchableOpacity>
+          <View style={styles.map} testID="map-preview">
+            <MapLocation
+              location={position}
+              mapHeight={ThemeUtils.relativeHeight(15)}
+              onPress={actions.editAddress}
+            />
+          </View>
         ) : null}
       </Section>
 
@@ -369,16 +365,7 @@ const styles = create({
   addressTitle: { fontFamily: Fonts.BOLD },
   addressLine: { color: Colors.darkGrey, fontSize: 13 },
   notSupported: { color: Colors.redColor, marginTop: 4 },
-  map: {
-    height: ThemeUtils.relativeHeight(15),
-    marginTop: 10,
-    borderRadius: 8,
-    backgroundColor: Colors.green.light,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mapPin: { color: Colors.green.dark, fontSize: 28 },
-  mapText: { color: Colors.green.dark, fontSize: 12 },
+  map: { marginTop: 10, borderRadius: 8, overflow: 'hidden' },
   usdRow: { flexDirection: 'row', alignItems: 'center' },
   usdText: { flex: 1, paddingRight: 8 },
   usdTitle: { fontFamily: Fonts.BOLD, fontSize: 14 },
