@@ -9,6 +9,7 @@ import { webDynamicLinks } from '../../src/platform/dynamicLinks/web';
 import type { PushEvent, PushEventKind } from '../../src/platform/push';
 import { navigate, navigationRef } from '../../src/services/navigation/navigationService';
 import { getStore } from '../../src/services/store/storeAccess';
+import { paymentPageUrl } from '../../src/services/api/apiConfig';
 
 declare global {
   interface Window {
@@ -21,6 +22,8 @@ declare global {
       /** The params of the focused route. */
       focusedParams(): unknown;
       storeField(slice: 'app' | 'user', field: string): unknown;
+      /** The hosted card page of an order, as the checkout opens it. */
+      paymentPageUrl(code: string): string;
     };
   }
 }
@@ -49,6 +52,7 @@ window.shellApp = {
   deliverLink: (url) => webDynamicLinks.deliver({ url }),
   focusedRoutes: () => focusedChain().map((route) => route.name),
   focusedParams: () => JSON.parse(JSON.stringify(focusedChain().at(-1)?.params ?? null)),
+  paymentPageUrl: (code) => paymentPageUrl(code),
   storeField(slice, field) {
     const state = getStore()?.getState() as Record<string, Record<string, unknown>> | undefined;
     return state?.[slice]?.[field];

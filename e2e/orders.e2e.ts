@@ -1,0 +1,175 @@
+// Paying on the hosted card page and following orders in a real browser
+// against the local shop server, tried as a new shopper would: a paid and a
+// declined card, the order history, an order's details with its invoice, and
+// the tracking of an order whose status moves on the server.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Download, Page } from 'playwright-core';
+import { ok, requestCode, signUp, type Identity } from '../server/testClient.ts';
+import { launchBrowser, openPage } from './support/browser';
+import { placeOrder, serverOrder, type PlacedOrder } from './support/orders';
+import { passStartPages } from './support/startPages';
+
+const apiUrl = inject('apiUrl');
+const patient = { timeout: 20000 };
+
+describe('card payments and orders', () => {
+  let browser: Browser;
+  let page: Page;
+  let errors: string[];
+  let shopper: Identity & { phone: string };
+  const placed: PlacedOrder[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    shopper = await signUp(apiUrl);
+    await ok(
+      apiUrl,
+      'addresses/add_address',
+      {
+        title: 'Home',
+        address: 'Rue Gouraud, Gemmayzeh, Beirut',
+        location: { type: 'Point', coordinates: [35.5147, 33.8958] },
+      },
+      { identity: shopper },
+    );
+    const { code, token } = await requestCode(apiUrl, shopper.phone);
+    await ok(apiUrl, 'verifyUserPhoneNumber', { code, registrationToken: token });
+    ({ page, errors } = await openPage(browser, `${inject('appUrl')}e2e/pages/shell-signin.html`));
+    await page.evaluate((phone) => window.shellSignIn(phone), shopper.phone);
+    await page.goto(`${inject('appUrl')}e2e/pages/shell-app.html`);
+    await passStartPages(page, { expectGift: true });
+    await page.getByTestId('switch-Main').waitFor();
+  });
+
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  /** Places an order paid online and opens its card page from the cart tab, as the checkout does. */
+  async function openCardPage(): Promise<PlacedOrder> {
+    const { order, paymentMethods } = await placeOrder(apiUrl, shopper, 'online');
+    placed.push(order);
+    await page.evaluate(() => window.shellApp.navigate('cart'));
+    await page.getByTestId('tab-cartTab').click();
+    await page.evaluate(
+      ({ order: created, paymentMethods: methods, identity }) =>
+        window.shellApp.navigate('Webview', {
+          paymentMethods: methods,
+          url: window.shellApp.paymentPageUrl(created.code),
+          order: created,
+          token: identity.token,
+          userId: identity.userId,
+          isOnlinePayment: true,
+        }),
+      { order, paymentMethods, identity: { token: shopper.token, userId: shopper.userId } },
+    );
+    const frame = page.frameLocator('[data-testid="web-view-frame"]');
+    await frame.locator(`text=Pay order #${order.code}`).waitFor(patient);
+    // The app has called the page's own onLoad through the frame's message channel.
+    await frame.locator('html[data-app-loaded="1"]').waitFor(patient);
+    return order;
+  }
+
+  async function payWith(cardNumber: string): Promise<void> {
+    const frame = page.frameLocator('[data-testid="web-view-frame"]');
+    await frame.locator('#name').fill('Test Shopper');
+    await frame.locator('#number').fill(cardNumber);
+    await frame.locator('#expiry').fill('12/39');
+    await frame.locator('#cvc').fill('123');
+    await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+  }
+
+  it('pays an order with 4242 4242 4242 4242 and shows the order-done screen', async () => {
+    const order = await openCardPage();
+    expect(
+      await page.evaluate(() => window.shellApp.storeField('app', 'cartScreenEntries')),
+    ).toMatchObject({ payment: 1 });
+    await page.screenshot({ path: 'e2e/artifacts/orders-card-page.png' });
+    await payWith('4242 4242 4242 4242');
+    await page.getByTestId('order-done').waitFor(patient);
+    await page.getByText('Payment done successfully').waitFor();
+    expect(await page.evaluate(() => window.shellApp.focusedRoutes())).toEqual([
+      'Main',
+      'cartTab',
+      'OrderDone',
+    ]);
+    const onServer = await serverOrder(apiUrl, shopper, order._id);
+    expect(onServer.paymentStatus).toBe('paid');
+    await page.screenshot({ path: 'e2e/artifacts/orders-order-done.png' });
+    expect(errors).toEqual([]);
+  });
+
+  it('offers the failed-payment sheet for a declined card, and "Pay Cash On Delivery" ends on order done', async () => {
+    const order = await openCardPage();
+    await payWith('4000 0000 0000 0002');
+    await page.getByText('Something went wrong').waitFor(patient);
+    await page.screenshot({ path: 'e2e/artifacts/orders-payment-failed.png' });
+    await page.getByText('Pay Cash On Delivery').click();
+    await page.getByTestId('order-done').waitFor(patient);
+    const onServer = await serverOrder(apiUrl, shopper, order._id);
+    expect(onServer.paymentMethod?.type).toBe('cash');
+    expect(onServer.paymentStatus).not.toBe('paid');
+    expect(errors).toEqual([]);
+  });
+
+  it('lists the orders, opens one, and shows and downloads its invoice as a PDF', async () => {
+    await page.getByTestId('tab-userMenuTab').click();
+    await page.evaluate(() => window.shellApp.navigate('Orders'));
+    for (const order of placed) await page.getByTestId(`order-row-${order._id}`).waitFor(patient);
+    const first = placed[0];
+    await page.getByTestId(`order-row-${first._id}`).getByText('View Order').click();
+    const details = page.getByTestId(`order-page-${first._id}`);
+    await details.getByTestId('order-footer').waitFor(patient);
+    await details.getByText('Download Invoice').click();
+    const sheet = page.getByTestId('invoice-sheet');
+    await sheet.waitFor();
+    expect(await page.locator('[data-testid="pdf-view-frame"]').getAttribute('src')).toMatch(
+      /^blob:/,
+    );
+    await page.screenshot({ path: 'e2e/artifacts/orders-invoice.png' });
+    const [download] = await Promise.all([
+      page.waitForEvent('download') as Promise<Download>,
+      sheet.getByTestId('invoice-save').click(),
+    ]);
+    expect(download.suggestedFilename()).toMatch(new RegExp(`^${first.code}-\\d+\\.pdf$`));
+    const stream = await download.createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const chunk of stream) chunks.push(chunk as Buffer);
+    expect(Buffer.concat(chunks).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    await page.getByTestId('global-alert').getByText('File Saved').waitFor();
+    await page.getByTestId('global-alert').getByRole('button').click();
+    await page.getByText('File Saved').waitFor({ state: 'hidden' });
+    expect(errors).toEqual([]);
+  });
+
+  it('shows in tracking an order status moved on the server', async () => {
+    await page.getByTestId('header-back').last().click();
+    const last = placed[placed.length - 1];
+    const row = page.getByTestId(`order-row-${last._id}`);
+    await row.waitFor(patient);
+    await row.getByText('Track your order').click();
+    const tracking = page.getByTestId('order-tracking');
+    await tracking.waitFor();
+    await tracking.getByText('Your order is being prepared').waitFor();
+    expect(await tracking.getByTestId('step-reached').count()).toBe(1);
+    const moved = await fetch(`${apiUrl}/__test/order-status`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ code: last.code, status: 'shipped' }),
+    });
+    expect(moved.status).toBe(200);
+    // The screen asks again every 7 seconds.
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="order-tracking"] [data-testid="step-reached"]')
+          .length === 2,
+      undefined,
+      patient,
+    );
+    expect(await page.evaluate(() => window.shellApp.storeField('app', 'inOrderTracking'))).toBe(
+      true,
+    );
+    await page.screenshot({ path: 'e2e/artifacts/orders-tracking.png' });
+    expect(errors).toEqual([]);
+  });
+});
