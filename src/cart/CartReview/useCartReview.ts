@@ -36,7 +36,7 @@ import type {
   PaymentMethodRecord,
   StoreState,
 } from '../../services/types';
-import type { CartReviewParams, ScreenNavigation } from '../../shell';
+import { handleBackButtonAction, type CartReviewParams, type ScreenNavigation } from '../../shell';
 import { t } from '../../ui/i18n';
 import {
   getInstructionsText,
@@ -383,6 +383,7 @@ export function useCartReview(params: CartReviewProps, navigation: ReviewNavigat
       nav.addListener('focus', () => {
         // A focus never reopens a placement that is running or done.
         update({ disableCreateOrder: placing.current || read().orderCreated });
+        handleBackButtonAction({ back: true, navigation: navigationRef.current });
       }),
       nav.addListener('blur', saveNotesBeforeLeaving),
     ];
