@@ -113,7 +113,7 @@ describe('app start-up and route tree', () => {
       ]);
 
       await page.getByTestId('tab-userMenuTab').click();
-      await page.getByTestId('placeholder-userMenu').waitFor();
+      await page.getByTestId('user-menu-screen').waitFor();
       await page.evaluate(() => window.shellApp.navigate('Map'));
       await page.getByTestId('map-screen').waitFor();
       await page.getByTestId('tab-bar').waitFor({ state: 'detached' });

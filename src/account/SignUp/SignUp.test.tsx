@@ -1,13 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { emptyProfile, newUser, openSession, userView } from '../../../server/services/users.ts';
-import { setGlobalHeader } from '../../services/api/apiClient';
-import { saveInDb } from '../../services/db/localDb';
 import { settle } from '../../services/testing/serviceHarness';
 import { DEMO_PHONE, onRecordedShop } from '../../services/testing/recordedShop';
-import type { OpenRecord, UserRecord } from '../../services/types';
-import { userRowOf } from '../../services/user/userRow';
+import type { OpenRecord } from '../../services/types';
 import type { SignUpParams } from '../../shell';
 import SignUp from './SignUp';
 import { STORED_ROW_DELAY_MS } from './useSignUp';
@@ -17,20 +13,7 @@ const long = { timeout: 15000 };
 const PHONE = '96171222333';
 
 /** A shopper who has just verified the phone: signed in, with an empty profile. */
-async function newShopper(profile: OpenRecord = {}) {
-  const state = shop.shop.state;
-  const user = newUser(state, PHONE, '', {
-    ...emptyProfile(),
-    phoneNumber: PHONE,
-    countryCode: '961',
-    ...profile,
-  });
-  const token = openSession(state, user);
-  const record = userView(user, token) as UserRecord;
-  await saveInDb({ tableName: 'user', data: userRowOf(record) });
-  setGlobalHeader({ userId: user._id, token });
-  return { user, record };
-}
+const newShopper = (profile: OpenRecord = {}) => shop.signIn(PHONE, profile);
 
 function renderScreen(params: SignUpParams) {
   return render(

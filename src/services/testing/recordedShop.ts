@@ -3,6 +3,12 @@
 // rely on the real server and read the bodies in full. Never part of the app.
 import { DEMO_PHONE } from '../../../server/fixtures/demo.ts';
 import { startShopServer, type ShopServer } from '../../../server/index.ts';
+import { emptyProfile, newUser, openSession, userView } from '../../../server/services/users.ts';
+import type { Profile, User } from '../../../server/types.ts';
+import { setGlobalHeader } from '../api/apiClient';
+import { saveInDb } from '../db/localDb';
+import type { UserRecord } from '../types';
+import { userRowOf } from '../user/userRow';
 import { startStubServer, type StubServer } from '../api/testStubServer';
 import { servicesOnPeer, type ServiceHarness } from './serviceHarness';
 
@@ -24,6 +30,12 @@ export interface RecordedShop {
   calls(): string[];
   /** The last SMS code the server sent to a number (digits only). */
   lastCode(phone?: string): string | undefined;
+  /**
+   * Signs a shopper in on this device as a login would: a session on the
+   * server, the local user row and the request identity. A number the server
+   * does not know becomes a new account with the given profile fields.
+   */
+  signIn(phone?: string, profile?: Partial<Profile>): Promise<{ user: User; record: UserRecord }>;
   /** From now on, answer the call with this raw text (a reply that is not JSON, for instance). */
   answer(name: string, raw: string): void;
 }
@@ -84,6 +96,22 @@ export function onRecordedShop(): RecordedShop {
     calls: () => requests().map((request) => request.path.replace('/api/v1/', '')),
     lastCode(phone = DEMO_PHONE) {
       return on.peer.shop.state.sms.filter((sms) => sms.phone === phone).at(-1)?.code;
+    },
+    async signIn(phone = DEMO_PHONE, profile = {}) {
+      const state = on.peer.shop.state;
+      const user =
+        state.userByPhone(phone) ??
+        newUser(state, phone, '', {
+          ...emptyProfile(),
+          phoneNumber: phone,
+          countryCode: '961',
+          ...profile,
+        });
+      const token = openSession(state, user);
+      const record = userView(user, token) as UserRecord;
+      await saveInDb({ tableName: 'user', data: userRowOf(record) });
+      setGlobalHeader({ userId: user._id, token });
+      return { user, record };
     },
     answer(name, raw) {
       on.peer.override.set(name, raw);

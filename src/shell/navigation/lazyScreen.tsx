@@ -52,7 +52,7 @@ export const screenLoaders: Readonly<
   OrderStatusButton: () => import('../../cart/OrderStatusButton/OrderStatusButton'),
   SearchScreen: placeholder,
   ProductScan: placeholder,
-  UserMenu: placeholder,
+  UserMenu: () => import('../../account/UserMenu/UserMenu'),
   Orders: () => import('../../cart/Orders/Orders'),
   CmsPage: placeholder,
   WishList: placeholder,
