@@ -34,7 +34,7 @@ export const screenLoaders: Readonly<
   SignUp: () => import('../../account/SignUp/SignUp'),
   VerificationCode: () => import('../../account/VerificationCode/VerificationCode'),
   Profile: placeholder,
-  AddAddress: placeholder,
+  AddAddress: () => import('../../addresses/AddAddress/AddAddress'),
   Map: () => import('../../addresses/Map/Map'),
   SelectorPage: () => import('../../ui/widgets/SelectorPage'),
   OrderDetails: () => import('../../cart/OrderDetails/OrderDetails'),
