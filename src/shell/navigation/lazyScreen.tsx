@@ -43,7 +43,7 @@ export const screenLoaders: Readonly<
   HomeScreen: () =>
     import('../PlaceholderScreen').then((module) => ({ default: module.HomePlaceholderScreen })),
   Webview: () => import('../../cart/Webview/Webview'),
-  Address: placeholder,
+  Address: () => import('../../addresses/Address/Address'),
   MapAddresses: placeholder,
   UserFavorites: placeholder,
   CartScreen: placeholder,

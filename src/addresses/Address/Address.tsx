@@ -1,0 +1,161 @@
+// The address book: the saved addresses as tiles, and for the selected one a
+// panel with its map preview, update and delete.
+import { ActivityIndicator, FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
+import { Button } from '../../ui/buttons';
+import { FontelloIcon } from '../../ui/FontelloIcon';
+import { t } from '../../ui/i18n';
+import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
+import { Colors, Fonts, ThemeUtils, create } from '../../ui/theme';
+import { NotLoggedIn } from '../../ui/widgets/NotLoggedIn';
+import { AddressBox } from '../AddressBox/AddressBox';
+import { hasCoordinates } from '../Map/mapRules';
+import { MapLocation } from '../MapLocation/LazyMapLocation';
+import type { AddressListEntry } from '../../services/types';
+import { idOf, useAddressBook, type BookNavigation } from './useAddressBook';
+
+type Tile = AddressListEntry & { isAddition?: boolean };
+const ADD_TILE: Tile = { isAddition: true };
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function Address({ navigation }: { navigation?: BookNavigation }) {
+  const book = useAddressBook({ navigation });
+  const selected = book.selectedAddress;
+  const hasSelection = idOf(selected) !== '';
+
+  let body;
+  if (book.loadingLogin || book.loading) {
+    body = (
+      <View style={styles.centered}>
+        <ActivityIndicator size="large" color={Colors.black} testID="addresses-loading" />
+      </View>
+    );
+  } else if (book.isLoggedIn) {
+    body = (
+      <FlatList<Tile>
+        data={[...book.addresses, ADD_TILE]}
+        numColumns={5}
+        keyExtractor={(tile, index) => idOf(tile) || `tile-${index}`}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[
+          styles.grid,
+          hasSelection ? { paddingBottom: ThemeUtils.height * 0.75 } : null,
+        ]}
+        refreshControl={<RefreshControl refreshing={book.refreshing} onRefresh={book.refresh} />}
+        renderItem={({ item: tile }) =>
+          tile.isAddition ? (
+            <AddressBox isSmall displayPlusButton onPress={() => book.pressTile(tile)} />
+          ) : (
+            <AddressBox
+              isSmall
+              title={text(tile.title)}
+              selectedIcon={text(tile.icon) || 'home-run'}
+              isSelected={hasSelection && idOf(tile) === idOf(selected)}
+              onPress={() => book.pressTile(tile)}
+            />
+          )
+        }
+        testID="address-grid"
+      />
+    );
+  } else {
+    body = <NotLoggedIn />;
+  }
+
+  return (
+    <View style={styles.page} testID="address-book">
+      {body}
+      {hasSelection ? (
+        <View style={styles.panel} testID="address-panel">
+          <View style={styles.preview}>
+            {hasCoordinates(selected) && book.mapPermissionGranted ? (
+              <MapLocation
+                location={{ latitude: selected.latitude, longitude: selected.longitude }}
+                mapHeight={ThemeUtils.height * 0.2}
+                style={{ width: ThemeUtils.width - 30 }}
+              />
+            ) : (
+              <View style={styles.noPreview}>
+                <Text style={styles.noPreviewText}>
+                  {t(book.mapPermissionGranted ? 'locationNotAvailable' : 'mapPermissionError')}
+                </Text>
+              </View>
+            )}
+          </View>
+          {!book.mapPermissionGranted ? (
+            <TouchableOpacity
+              style={styles.refresh}
+              onPress={book.retryPermission}
+              accessibilityRole="button"
+              testID="addresses-permission-refresh"
+            >
+              <Icon name="refresh" size={30} color={Colors.green.main} />
+            </TouchableOpacity>
+          ) : null}
+          <View style={styles.band}>
+            <FontelloIcon name="pin" size={40} color={Colors.white} />
+            <View style={styles.bandText}>
+              <Text numberOfLines={1} style={styles.bandTitle}>
+                {text(selected.title)}
+              </Text>
+              <Text numberOfLines={3} style={styles.bandAddress}>
+                {text(selected.address)}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.updateWrap} pointerEvents="box-none">
+            <Button title={t('updateAddress')} onPress={book.update} />
+          </View>
+          <View style={styles.footer}>
+            <Button title={t('deleteAddress')} onPress={book.remove} buttonStyle={styles.delete} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default Address;
+
+const styles = create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grid: { paddingTop: 40, paddingHorizontal: 5 },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  preview: {
+    width: ThemeUtils.width - 30,
+    height: ThemeUtils.height * 0.2,
+    overflow: 'hidden',
+    backgroundColor: Colors.white,
+  },
+  noPreview: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: Colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noPreviewText: { fontFamily: Fonts.BOLD },
+  refresh: { position: 'absolute', top: ThemeUtils.height * 0.1, alignSelf: 'center' },
+  // The band's three-stop gradient drawn in its middle stop: no gradient view here.
+  band: {
+    width: ThemeUtils.width,
+    height: ThemeUtils.height * 0.2,
+    backgroundColor: '#fbb883',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
+  bandText: { flex: 1, marginLeft: 12 },
+  bandTitle: { color: Colors.white, fontFamily: Fonts.BLACK, fontSize: 20 },
+  bandAddress: { color: Colors.white },
+  updateWrap: {
+    position: 'absolute',
+    top: ThemeUtils.height * 0.2 - 25,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  footer: { width: ThemeUtils.width, padding: 12, backgroundColor: Colors.white },
+  delete: { width: ThemeUtils.width - 24 },
+});
