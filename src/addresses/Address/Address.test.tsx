@@ -1,7 +1,7 @@
 // The address book against the local shop server.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setGlobalHeader } from '../../services/api/apiClient';
 import { list_addresses } from '../../services/api/addressesApi';
 import { saveInDb } from '../../services/db/localDb';
