@@ -44,7 +44,7 @@ export const screenLoaders: Readonly<
     import('../PlaceholderScreen').then((module) => ({ default: module.HomePlaceholderScreen })),
   Webview: () => import('../../cart/Webview/Webview'),
   Address: () => import('../../addresses/Address/Address'),
-  MapAddresses: placeholder,
+  MapAddresses: () => import('../../addresses/MapAddresses/MapAddresses'),
   UserFavorites: placeholder,
   CartScreen: placeholder,
   CartReview: () => import('../../cart/CartReview/CartReview'),
