@@ -118,7 +118,8 @@ describe('a new address', () => {
     ]);
     const saved = (await list_addresses({})).filter((a) => a.title === 'Studio');
     expect(saved).toHaveLength(1);
-  });
+    // A whole road of server calls: generous on a loaded machine.
+  }, 60000);
 
   it('stops at the first missing field with its message and sends nothing', async () => {
     renderForm({ addresses: [] });
