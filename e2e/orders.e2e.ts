@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Download, Page } from 'playwright-core';
 import { ok, requestCode, signUp, type Identity } from '../server/testClient.ts';
 import { launchBrowser, openPage } from './support/browser';
-import { placeOrder, serverOrder, type PlacedOrder } from './support/orders';
+import { fillCart, placeOrder, serverOrder, type PlacedOrder } from './support/orders';
 import { passStartPages } from './support/startPages';
 
 const apiUrl = inject('apiUrl');
@@ -79,8 +79,44 @@ describe('card payments and orders', () => {
     await frame.getByRole('button', { name: 'Pay', exact: true }).click();
   }
 
-  it('pays an order with 4242 4242 4242 4242 and shows the order-done screen', async () => {
-    const order = await openCardPage();
+  it('opens the card page for an order placed at checkout with the online method; 4242 4242 4242 4242 pays', async () => {
+    const cart = await fillCart(apiUrl, shopper);
+    await page.getByTestId('tab-cartTab').click();
+    await page.evaluate(
+      (pricing) =>
+        window.shellApp.navigate('CartReview', {
+          itemsTotal: pricing[pricing.length - 1].total,
+          itemsSubTotal: pricing[0].total,
+          currency: 'LBP',
+        }),
+      cart.pricing,
+    );
+    await page.getByTestId('cart-review').waitFor(patient);
+    await page.getByTestId('payment-method').getByText('Cash On Delivery').waitFor(patient);
+    await page.getByTestId('payment-method-action').click();
+    const dialog = page.getByTestId('checkout-modal');
+    await dialog.getByText('Credit Card Online').click();
+    await dialog.getByText('Done').click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId('place-order').click();
+    await page.waitForFunction(
+      () => window.shellApp.focusedRoutes().join('/') === 'Main/cartTab/Webview',
+      undefined,
+      patient,
+    );
+    const frame = page.frameLocator('[data-testid="web-view-frame"]');
+    await frame.locator('form').waitFor(patient);
+    const code = await frame.locator('[data-order]').getAttribute('data-order');
+    const orders = await ok<PlacedOrder[]>(
+      apiUrl,
+      'orders/list',
+      { page: 1, limit: 15, searchQuery: '', lang: 'en' },
+      { identity: shopper },
+    );
+    const order = orders.find((entry) => entry.code === code)!;
+    expect(order.paymentMethod?.type).toBe('online');
+    placed.push(order);
+    await frame.locator('html[data-app-loaded="1"]').waitFor(patient);
     expect(
       await page.evaluate(() => window.shellApp.storeField('app', 'cartScreenEntries')),
     ).toMatchObject({ payment: 1 });
@@ -93,8 +129,7 @@ describe('card payments and orders', () => {
       'cartTab',
       'OrderDone',
     ]);
-    const onServer = await serverOrder(apiUrl, shopper, order._id);
-    expect(onServer.paymentStatus).toBe('paid');
+    expect((await serverOrder(apiUrl, shopper, order._id)).paymentStatus).toBe('paid');
     await page.screenshot({ path: 'e2e/artifacts/orders-order-done.png' });
     expect(errors).toEqual([]);
   });

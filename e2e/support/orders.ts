@@ -19,12 +19,11 @@ export interface PlacedOrder {
   [field: string]: unknown;
 }
 
-/** Fills the shopper's cart past the zone's minimum order and places the order. */
-export async function placeOrder(
+/** Fills the shopper's server cart past the zone's minimum order; answers the cart. */
+export async function fillCart(
   apiUrl: string,
   identity: Identity,
-  methodType: 'online' | 'cash' | 'card',
-): Promise<{ order: PlacedOrder; paymentMethods: Record<string, unknown>[] }> {
+): Promise<{ items: { shortId: string }[]; pricing: { total: number }[] }> {
   const { items } = await ok<{ items: ListedItem[] }>(
     apiUrl,
     'items/get',
@@ -41,12 +40,16 @@ export async function placeOrder(
     await ok(apiUrl, 'cart/add_item', { _id: item._id, quantity }, { identity });
     total += item.price * quantity;
   }
-  const cart = await ok<{ items: { shortId: string }[] }>(
-    apiUrl,
-    'cart/get_cart',
-    { selectedItems: 'all' },
-    { identity },
-  );
+  return ok(apiUrl, 'cart/get_cart', { selectedItems: 'all' }, { identity });
+}
+
+/** Fills the shopper's cart and places the order through the API, as the checkout would. */
+export async function placeOrder(
+  apiUrl: string,
+  identity: Identity,
+  methodType: 'online' | 'cash' | 'card',
+): Promise<{ order: PlacedOrder; paymentMethods: Record<string, unknown>[] }> {
+  const cart = await fillCart(apiUrl, identity);
   const addresses = await ok<{ _id: string }[]>(
     apiUrl,
     'addresses/list_addresses',

@@ -163,7 +163,8 @@ export default OrderDone;
 
 const styles = create({
   screen: { flex: 1, backgroundColor: Colors.lightGreyBackground },
-  content: { padding: 20, alignItems: 'center', paddingBottom: 100 },
+  // The header's logo disc hangs over the top of the screen.
+  content: { padding: 20, paddingTop: 80, alignItems: 'center', paddingBottom: 100 },
   invoice: { alignSelf: 'flex-start' },
   bigIcon: { color: Colors.green.main, fontSize: 110, marginVertical: 15 },
   thanks: {
