@@ -27,8 +27,12 @@ export async function passStartPages(
 ): Promise<void> {
   const instructions = page.getByTestId('instructions');
   await instructions.waitFor();
-  const pages = await instructions.getByTestId('instruction-page').count();
-  for (let i = 1; i < pages; i += 1) await swipeToNextPage(page);
+  // Only the pages near the one shown are built: swipe on until the last page's button shows.
+  const button = page.getByTestId('floating-button');
+  for (let swipes = 0; (await button.count()) === 0; swipes += 1) {
+    if (swipes > 50) throw new Error('the instructions never reached their last page');
+    await swipeToNextPage(page);
+  }
   await pressFloatingButton(page);
   await instructions.waitFor({ state: 'detached' });
 

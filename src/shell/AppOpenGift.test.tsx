@@ -4,7 +4,14 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { servicesOnStub } from '../services/testing/serviceHarness';
 import type { UserRecord } from '../services/types';
-import { AppOpenGift, daysLeftText, giftProgress, upperCaseWords } from './AppOpenGift';
+import {
+  AppOpenGift,
+  MAX_DAY_CELLS,
+  daysLeftText,
+  giftProgress,
+  shownDays,
+  upperCaseWords,
+} from './AppOpenGift';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -31,6 +38,27 @@ describe('app-open gift progress', () => {
     [undefined, 1, { needed: 0, reached: 1, left: 0 }],
   ])('%s days asked, %s recorded', (wheelNbDaysOpen, recorded, progress) => {
     expect(giftProgress({ wheelNbDaysOpen }, user(days(recorded)))).toEqual(progress);
+  });
+
+  it.each([
+    ['every day of a short count', 5, 2, { first: 0, count: 5 }],
+    ['the first ten days early on', 50_000, 2, { first: 0, count: MAX_DAY_CELLS }],
+    [
+      'ten days around the next one to reach',
+      50_000,
+      20_000,
+      { first: 19_995, count: MAX_DAY_CELLS },
+    ],
+    ['the last ten days near the end', 50_000, 49_998, { first: 49_990, count: MAX_DAY_CELLS }],
+    [
+      'the last ten days once all are reached',
+      50_000,
+      60_000,
+      { first: 49_990, count: MAX_DAY_CELLS },
+    ],
+    ['nothing for no count', 0, 3, { first: 0, count: 0 }],
+  ])('draws %s', (_, needed, reached, shown) => {
+    expect(shownDays({ needed, reached, left: Math.max(0, needed - reached) })).toEqual(shown);
   });
 
   it('counts an absent list of days as empty', () => {
@@ -86,6 +114,24 @@ describe('app-open gift page', () => {
       'You still have 3 more days left!',
     );
     expect(screen.getByTestId('gift-greeting')).toHaveTextContent('WELCOME RAMI');
+  });
+
+  it('draws a bounded row for a count of 50,000 days, still counting the days left from it', () => {
+    stub.services.store.dispatch({ type: 'SET_CONFIG', config: { wheelNbDaysOpen: 50_000 } });
+    const { container } = renderGift(user(days(12)));
+    const reached = screen.getAllByTestId('day-reached');
+    const ahead = screen.getAllByTestId('day-ahead');
+    expect(reached.length + ahead.length).toBe(MAX_DAY_CELLS);
+    expect(reached).toHaveLength(5);
+    expect(reached[0]).toHaveTextContent('Day 8');
+    expect(ahead.at(-1)).toHaveTextContent('Day 17');
+    expect(screen.getByTestId('gift-days-left')).toHaveTextContent(
+      'You still have 49988 more days left!',
+    );
+    // The cells keep a side that can be seen.
+    const side = parseFloat(getComputedStyle(reached[0].firstElementChild as HTMLElement).width);
+    expect(side).toBeGreaterThan(10);
+    expect(container.querySelectorAll('*').length).toBeLessThan(500);
   });
 
   it('draws no day cells, and no count, for a day count that is not a positive whole number', () => {

@@ -56,6 +56,25 @@ export function giftProgress(
   return { needed, reached, left: Math.max(0, needed - reached) };
 }
 
+/**
+ * At most this many day cells are drawn: each cell's side is the screen width
+ * divided by the cells in the row, minus 20, so beyond about ten cells on a phone
+ * they shrink to nothing, and a server count in the thousands would freeze the page.
+ */
+export const MAX_DAY_CELLS = 10;
+
+/**
+ * The days whose cells are drawn: all of them up to `MAX_DAY_CELLS`; past that a
+ * run of `MAX_DAY_CELLS` consecutive days around the next day to reach, so the
+ * shopper sees the latest days reached and the ones just ahead.
+ */
+export function shownDays({ needed, reached }: GiftProgress): { first: number; count: number } {
+  const count = Math.min(needed, MAX_DAY_CELLS);
+  const centred = reached - Math.floor(count / 2);
+  const first = Math.max(0, Math.min(centred, needed - count));
+  return { first, count };
+}
+
 /** "You still have 3 more days left!", "... 1 more day left!". */
 export function daysLeftText(left: number): string {
   return `You still have ${left} more day${left === 1 ? '' : 's'} left!`;
@@ -64,8 +83,10 @@ export function daysLeftText(left: number): string {
 export function AppOpenGift({ userData, setAppOpenedGiftDone }: AppOpenGiftProps) {
   const config = useSelector((state: StoreState) => state.app.config);
   const insets = useSafeAreaInsets();
-  const { needed, reached, left } = giftProgress(config, userData);
-  const cell = needed > 0 ? ThemeUtils.width / needed - 20 : 0;
+  const progress = giftProgress(config, userData);
+  const { reached, left } = progress;
+  const { first, count } = shownDays(progress);
+  const cell = count > 0 ? Math.max(0, ThemeUtils.width / count - 20) : 0;
   const close = () => {
     setAppOpenDisplayDate(new Date());
     setAppOpenedGiftDone();
@@ -80,7 +101,7 @@ export function AppOpenGift({ userData, setAppOpenedGiftDone }: AppOpenGiftProps
           </Text>
           <View style={styles.card}>
             <View style={styles.days}>
-              {Array.from({ length: needed }, (_, i) => (
+              {Array.from({ length: count }, (_, shown) => first + shown).map((i) => (
                 <View key={i} style={styles.day} testID={i < reached ? 'day-reached' : 'day-ahead'}>
                   <LottieView
                     source={{ uri: i < reached ? dayReachedUrl : dayAheadUrl }}
@@ -95,7 +116,7 @@ export function AppOpenGift({ userData, setAppOpenedGiftDone }: AppOpenGiftProps
           </View>
           <Text style={styles.visit}>Visit Zavorentix Daily </Text>
           <Text style={styles.line}>To win a free wheel spin</Text>
-          {needed > 0 ? (
+          {progress.needed > 0 ? (
             <Text style={styles.line} testID="gift-days-left">
               {daysLeftText(left)}
             </Text>

@@ -12,6 +12,14 @@ import { Colors, FontSizes, ThemeUtils, create } from '../ui/theme';
 import { FloatingButton } from '../ui/widgets/FloatingButton';
 import { Swiper } from '../ui/widgets/Swiper';
 
+/**
+ * The server decides how many pages there are: only the pages next to the one
+ * shown are built (each may play an animation), and only a run of dots is drawn.
+ * Every page stays reachable and the button stays on the real last page.
+ */
+export const INSTRUCTION_PAGE_WINDOW = 1;
+export const MAX_INSTRUCTION_DOTS = 9;
+
 export interface InstructionsProps {
   instructions: InstructionRecord;
   gettingInstructions: boolean;
@@ -75,6 +83,8 @@ export function Instructions({
         withPagination
         darkDot
         fullWidth
+        pageWindow={INSTRUCTION_PAGE_WINDOW}
+        maxDots={MAX_INSTRUCTION_DOTS}
       />
       {onLastPage ? (
         <FloatingButton iconName="chevron-right" onPress={setInstructionsDone} />

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import {
   Swiper,
+  dotRange,
+  windowRange,
   isPageIndex,
   pageAtOffset,
   reportPageChange,
@@ -152,6 +154,51 @@ describe('Swiper on Android', () => {
     unmount();
     render(<Swiper data={[]} renderItem={page} />);
     expect(screen.getByTestId('swiper-pager')).toBeInTheDocument();
+  });
+});
+
+describe('a page window for long lists', () => {
+  it.each([
+    ['every page without a radius', 2, 5, undefined, { start: 0, end: 5 }],
+    ['the first page and the next', 0, 5, 1, { start: 0, end: 2 }],
+    ['the pages either side', 2, 5, 1, { start: 1, end: 4 }],
+    ['the last page and the one before', 4, 5, 1, { start: 3, end: 5 }],
+    ['a centre past the end counts as the last page', 9, 5, 1, { start: 3, end: 5 }],
+    ['nothing of an empty list', 0, 0, 1, { start: 0, end: 0 }],
+  ])('builds %s', (_, centre, count, radius, range) => {
+    expect(windowRange(centre, count, radius)).toEqual(range);
+  });
+
+  it.each([
+    ['every dot without a maximum', 3, 20, undefined, { start: 0, end: 20 }],
+    ['every dot of a short list', 3, 5, 9, { start: 0, end: 5 }],
+    ['the first dots at the start', 0, 50_000, 9, { start: 0, end: 9 }],
+    ['a run centred on the selected dot', 100, 50_000, 9, { start: 96, end: 105 }],
+    ['the last dots at the end', 49_999, 50_000, 9, { start: 49_991, end: 50_000 }],
+    ['the first dots when nothing is selected', undefined, 50_000, 9, { start: 0, end: 9 }],
+  ])('draws %s', (_, selected, count, max, range) => {
+    expect(dotRange(selected, count, max)).toEqual(range);
+  });
+
+  it('on Android builds the pages near the current one and keeps the others as blank space', () => {
+    vi.useFakeTimers();
+    try {
+      const renderItem = vi.fn(page);
+      render(<Swiper data={five} renderItem={renderItem} pageWindow={1} />);
+      expect(screen.getByText('page b')).toBeInTheDocument();
+      expect(screen.queryByText('page c')).toBeNull();
+      scrollPagerTo(ThemeUtils.width * 3);
+      expect(['c', 'd', 'e'].map((p) => screen.getByText(`page ${p}`))).toHaveLength(3);
+      expect(screen.queryByText('page b')).toBeNull();
+      // The blank space before the built pages keeps every page at its own offset.
+      const content = screen.getByTestId('swiper-pager').firstElementChild as HTMLElement;
+      // (each child of a paging scroller sits in a snapping wrapper of its own)
+      const spacer = content.firstElementChild?.firstElementChild as HTMLElement;
+      expect(spacer).toHaveStyle({ width: `${ThemeUtils.width * 2}px` });
+      expect(spacer).toHaveTextContent('');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

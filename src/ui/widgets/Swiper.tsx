@@ -59,6 +59,14 @@ export interface SwiperProps<T> {
   autoPlay?: boolean;
   horizontal?: boolean;
   initialNumToRender?: number;
+  /**
+   * For very long lists: only the pages this many either side of the current
+   * one are built; the others are blank space of their width, built as they
+   * come near. Absent: every page is built up front.
+   */
+  pageWindow?: number;
+  /** At most this many dots, a run around the selected one; absent: one dot per page. */
+  maxDots?: number;
   ref?: Ref<SwiperHandle>;
 }
 
@@ -117,6 +125,33 @@ export function reportPageChange(
   onIemChange?.(index);
 }
 
+/** Pages from `start` up to, not including, `end`. */
+export interface PageRange {
+  start: number;
+  end: number;
+}
+
+/** The pages within `radius` of `centre`; every page when no radius is given. */
+export function windowRange(centre: number, count: number, radius: number | undefined): PageRange {
+  if (radius === undefined || !(radius >= 0)) return { start: 0, end: count };
+  const reach = Math.floor(radius);
+  const at = Math.max(0, Math.min(centre, count - 1));
+  return { start: Math.max(0, at - reach), end: Math.min(count, at + reach + 1) };
+}
+
+/** A run of at most `max` consecutive dots around the selected one; every dot when no maximum is given. */
+export function dotRange(
+  selected: number | undefined,
+  count: number,
+  max: number | undefined,
+): PageRange {
+  if (max === undefined || !(max >= 1) || count <= max) return { start: 0, end: count };
+  const size = Math.floor(max);
+  const at = typeof selected === 'number' && Number.isFinite(selected) ? selected : 0;
+  const start = Math.max(0, Math.min(at - Math.floor(size / 2), count - size));
+  return { start, end: start + size };
+}
+
 /** A zero counts as not given. */
 function orDefault(value: number | undefined, fallback: number): number {
   return value ? value : fallback;
@@ -131,6 +166,7 @@ export function Swiper<T>(props: SwiperProps<T>): ReactElement {
     withPagination = false,
     darkDot = false,
     ListEmptyComponent,
+    maxDots,
     ref,
   } = props;
   const platform = os.OS;
@@ -184,7 +220,7 @@ export function Swiper<T>(props: SwiperProps<T>): ReactElement {
       {pager}
       {withPagination ? (
         <View style={swiperStyles.dots} pointerEvents="none" testID="swiper-dots">
-          {data.map((_, index) => (
+          {pageIndexes(dotRange(selectedIndex, count, maxDots)).map((index) => (
             <View
               key={index}
               testID={index === selectedIndex ? 'swiper-dot-selected' : 'swiper-dot'}
@@ -203,6 +239,10 @@ export function Swiper<T>(props: SwiperProps<T>): ReactElement {
       ) : null}
     </View>
   );
+}
+
+function pageIndexes({ start, end }: PageRange): number[] {
+  return Array.from({ length: Math.max(0, end - start) }, (_, i) => start + i);
 }
 
 /**
@@ -252,6 +292,7 @@ function AndroidPager<T>(props: PagerProps<T>): ReactElement {
     scrollEnabled = true,
     fullWidth = false,
     androidSwiperStyle,
+    pageWindow,
     onPageSelected,
     handleRef,
   } = props;
@@ -261,6 +302,8 @@ function AndroidPager<T>(props: PagerProps<T>): ReactElement {
     return typeof styled === 'number' ? styled : ThemeUtils.width;
   });
   const shownPage = useRef(isPageIndex(firstItem, data.length) ? firstItem : 0);
+  // The page the built window stands around (with `pageWindow`).
+  const [centre, setCentre] = useState(shownPage.current);
   const placedFirst = useRef(false);
   const count = data.length;
 
@@ -269,6 +312,7 @@ function AndroidPager<T>(props: PagerProps<T>): ReactElement {
     () => ({
       moveTo(index: number) {
         shownPage.current = index;
+        setCentre(index);
         scrollRef.current?.scrollTo({ x: index * pageWidth, animated: true });
       },
     }),
@@ -288,9 +332,11 @@ function AndroidPager<T>(props: PagerProps<T>): ReactElement {
     const page = pageAtOffset(offset, pageWidth, count);
     if (page !== shownPage.current) {
       shownPage.current = page;
+      setCentre(page);
       onPageSelected(page);
     }
   });
+  const built = windowRange(centre, count, pageWindow);
 
   return (
     <ScrollView
@@ -310,11 +356,13 @@ function AndroidPager<T>(props: PagerProps<T>): ReactElement {
         fullWidth ? { width: ThemeUtils.width } : null,
       ]}
     >
-      {data.map((item, index) => (
+      {built.start > 0 ? <View style={{ width: built.start * pageWidth }} /> : null}
+      {pageIndexes(built).map((index) => (
         <View key={index} style={[swiperStyles.page, { width: pageWidth }]}>
-          {renderItem({ item, index })}
+          {renderItem({ item: data[index], index })}
         </View>
       ))}
+      {built.end < count ? <View style={{ width: (count - built.end) * pageWidth }} /> : null}
     </ScrollView>
   );
 }
@@ -333,6 +381,7 @@ function IosCarousel<T>(props: PagerProps<T>): ReactElement {
     autoPlay = false,
     horizontal = true,
     initialNumToRender = 50,
+    pageWindow,
     onScrollEndDrag,
     selectedPagerIndex,
     onPageSelected,
@@ -382,7 +431,12 @@ function IosCarousel<T>(props: PagerProps<T>): ReactElement {
       extraData={selectedPagerIndex}
       horizontal={horizontal}
       keyExtractor={(_, index) => String(index)}
-      initialNumToRender={initialNumToRender}
+      initialNumToRender={
+        pageWindow === undefined
+          ? initialNumToRender
+          : Math.min(initialNumToRender, 2 * Math.floor(pageWindow) + 1)
+      }
+      windowSize={pageWindow === undefined ? undefined : 2 * Math.floor(pageWindow) + 1}
       initialScrollIndex={count > 0 ? current.current : undefined}
       getItemLayout={(_, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
       scrollEnabled={scrollEnabled}
