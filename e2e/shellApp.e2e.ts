@@ -71,7 +71,7 @@ describe('app start-up and route tree', () => {
 
     it('lands on "Main" with the five tabs and the header', async () => {
       await page.getByTestId('switch-Main').waitFor();
-      await page.getByTestId('placeholder-Home').waitFor();
+      await page.getByTestId('home-screen').waitFor();
       for (const tab of ['homeTab', 'favoritesTab', 'cartTab', 'searchTab', 'userMenuTab']) {
         expect(await page.getByTestId(`tab-${tab}`).count()).toBe(1);
       }
@@ -152,7 +152,7 @@ describe('app start-up and route tree', () => {
       // Nothing lies below the first screen of the notification stack: back leads to the tabs.
       await page.getByTestId('header-back').last().click();
       await page.getByTestId('switch-Main').waitFor();
-      await page.getByTestId('placeholder-Home').waitFor();
+      await page.getByTestId('home-screen').waitFor();
       expect(errors).toEqual([]);
     });
 

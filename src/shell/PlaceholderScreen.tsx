@@ -85,11 +85,6 @@ export default function PlaceholderScreen({
 
 export { PlaceholderScreen };
 
-/** The home screen receives the home tab's route: its placeholder names the screen itself. */
-export function HomePlaceholderScreen(props: PlaceholderScreenProps) {
-  return <PlaceholderScreen {...props} routeName="Home" />;
-}
-
 const styles = create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 20, paddingTop: 110, alignItems: 'center' },

@@ -22,6 +22,7 @@ export type {
   ScreenRoute,
 } from './navigation/screenProps';
 export { routesWithoutTabBar } from './navigation/routes';
+export { useScreenFocus, type FocusNavigation } from './navigation/useScreenFocus';
 export { BottomSheet, type BottomSheetProps } from './dialogs/BottomSheet';
 export { dialogStyles } from './dialogs/dialogStyles';
 

@@ -1,8 +1,5 @@
 // The part of a stack screen's navigation handle that the order screens use,
-// and focus handling that holds whether the screen module loaded before or
-// after the navigator announced the focus.
-import { useEffect, useRef } from 'react';
-
+// and the shell's focus handling they share with the other screens.
 export interface ScreenNavigation {
   navigate(name: string, params?: object): void;
   /** Stacks push a new copy of a route; other navigators lack it. */
@@ -12,38 +9,4 @@ export interface ScreenNavigation {
   isFocused?(): boolean;
 }
 
-/**
- * Runs `onFocus` at every focus of the screen, the first one included, and
- * `onBlur` at every loss of it. A screen that loads lazily may mount after
- * its first focus was announced: then the first run happens at mount. Each
- * change from unfocused to focused runs `onFocus` exactly once.
- */
-export function useScreenFocus(
-  navigation: ScreenNavigation | undefined,
-  onFocus: () => void,
-  onBlur?: () => void,
-): void {
-  const handlers = useRef({ onFocus, onBlur });
-  handlers.current = { onFocus, onBlur };
-  useEffect(() => {
-    if (!navigation) return undefined;
-    let focused = false;
-    const focus = () => {
-      if (focused) return;
-      focused = true;
-      handlers.current.onFocus();
-    };
-    const blur = () => {
-      if (!focused) return;
-      focused = false;
-      handlers.current.onBlur?.();
-    };
-    const offFocus = navigation.addListener('focus', focus);
-    const offBlur = navigation.addListener('blur', blur);
-    if (navigation.isFocused?.() !== false) focus();
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-}
+export { useScreenFocus } from '../../shell';

@@ -40,8 +40,7 @@ export const screenLoaders: Readonly<
   OrderDetails: () => import('../../cart/OrderDetails/OrderDetails'),
   ItemScreen: () => import('../../catalogue/ItemScreen/ItemScreen'),
   Caregories: () => import('../../catalogue/Categories/Caregories'),
-  HomeScreen: () =>
-    import('../PlaceholderScreen').then((module) => ({ default: module.HomePlaceholderScreen })),
+  HomeScreen: () => import('../../storefront/HomeScreen/HomeScreen'),
   Webview: () => import('../../cart/Webview/Webview'),
   Address: () => import('../../addresses/Address/Address'),
   MapAddresses: () => import('../../addresses/MapAddresses/MapAddresses'),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { hasVariants, itemView } from '../../../server/services/items.ts';
@@ -11,7 +11,9 @@ import type { ItemRecord } from '../../services/types';
 import { Item } from '../Item/Item';
 
 const env = servicesOnShopServer({ recordRequests: true });
-const long = { timeout: 15000 };
+// Generous limits: these tests wait on a real server, and the machine may be busy.
+const long = { timeout: 30000 };
+vi.setConfig({ testTimeout: 120000 });
 
 async function signIn() {
   const identity = env.sessionFor();

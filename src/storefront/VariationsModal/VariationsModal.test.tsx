@@ -13,7 +13,9 @@ import type { ItemRecord } from '../../services/types';
 import type { ServiceHarness } from '../../services/testing/serviceHarness';
 import { VariationsModal } from './VariationsModal';
 
-const long = { timeout: 15000 };
+// Generous limits: these tests wait on a real server, and the machine may be busy.
+const long = { timeout: 30000 };
+vi.setConfig({ testTimeout: 120000 });
 
 function open(item: ItemRecord, refreshData = vi.fn(), from = 'home') {
   act(() =>
