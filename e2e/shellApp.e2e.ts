@@ -3,8 +3,8 @@
 // the app-open gift and the intro pictures, into the sign-in stack or the tabs.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { ok, requestCode, signUp } from '../server/testClient.ts';
 import { launchBrowser, openPage } from './support/browser';
+import { signedInShopper } from './support/shopper';
 import { passStartPages } from './support/startPages';
 
 describe('app start-up and route tree', () => {
@@ -38,33 +38,7 @@ describe('app start-up and route tree', () => {
     let errors: string[];
 
     beforeAll(async () => {
-      // A shopper with a complete profile and a saved address in a served zone.
-      const shopper = await signUp(apiUrl);
-      await ok(
-        apiUrl,
-        'addresses/add_address',
-        {
-          title: 'Home',
-          address: 'Rue Gouraud, Gemmayzeh, Beirut',
-          location: { type: 'Point', coordinates: [35.5147, 33.8958] },
-        },
-        { identity: shopper },
-      );
-      // A phone account signs in after a fresh SMS verification, as the code screen does it.
-      const { code, token } = await requestCode(apiUrl, shopper.phone);
-      await ok(apiUrl, 'verifyUserPhoneNumber', { code, registrationToken: token });
-
-      // The shopper lets the app know where they are (the map screen asks).
-      ({ page, errors } = await openPage(
-        browser,
-        `${inject('appUrl')}e2e/pages/shell-signin.html`,
-        {
-          geolocation: { latitude: 33.8938, longitude: 35.5018 },
-          permissions: ['geolocation'],
-        },
-      ));
-      const userId = await page.evaluate((phone) => window.shellSignIn(phone), shopper.phone);
-      expect(userId).toBe(shopper.userId);
+      ({ page, errors } = await signedInShopper(browser, apiUrl, inject('appUrl')));
       await page.goto(`${inject('appUrl')}e2e/pages/shell-app.html`);
       await passStartPages(page, { expectGift: true });
     });
@@ -164,7 +138,7 @@ describe('app start-up and route tree', () => {
 
       // The item screen goes back one screen, to the screen below it.
       await page.goBack();
-      await page.getByTestId('placeholder-Home').waitFor();
+      await page.getByTestId('home-screen').waitFor();
       expect(await page.evaluate(() => window.shellApp.focusedRoutes())).toEqual([
         'Main',
         'homeTab',

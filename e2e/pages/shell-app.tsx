@@ -1,6 +1,8 @@
 // Test page: the app as the entry mounts it, plus a hook on `window` through
 // which the browser test stands in for what a phone would deliver (a tapped
-// push notification, a link) and moves between screens not built yet.
+// push notification, a link) and moves between screens not built yet. With
+// ?lang=ar the texts are Arabic from the first module on.
+import './kitLanguage';
 import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import AppRoot, { appInfo } from '../../src/shell/AppRoot';

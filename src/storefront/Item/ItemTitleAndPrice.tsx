@@ -78,7 +78,8 @@ export const ItemTitleAndPrice = memo(function ItemTitleAndPrice({
 const styles = create({
   block: { paddingHorizontal: 5, paddingTop: 5 },
   nameBox: { height: 34, overflow: 'hidden' },
-  name: { fontSize: 13, color: Colors.titleGrey },
+  // Two lines of 16 fit the 34-point box whole.
+  name: { fontSize: 13, lineHeight: 16, color: Colors.titleGrey },
   struckBox: { alignSelf: 'flex-start', justifyContent: 'center' },
   iosStruck: {
     fontSize: 11,
