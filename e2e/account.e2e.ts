@@ -70,7 +70,7 @@ describe('phone sign-in', () => {
     await typeCode(page, code);
 
     await page.getByTestId('switch-Main').waitFor();
-    await page.getByTestId('placeholder-Home').waitFor();
+    await page.getByTestId('home-screen').waitFor();
     expect(await page.evaluate(() => window.shellApp.focusedRoutes())).toEqual([
       'Main',
       'homeTab',
