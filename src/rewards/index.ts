@@ -1,3 +1,6 @@
 // What the rewards feature offers the rest of the app.
 export { WalletModal, walletText } from './WalletModal';
 export type { WalletModalHandle, WalletModalProps } from './WalletModal';
+export { GiftsModal } from './GiftsModal';
+export type { GiftsModalHandle, GiftsModalProps } from './GiftsModal';
+export { WheelButton } from './WheelButton';
