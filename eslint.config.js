@@ -78,6 +78,7 @@ export default tseslint.config(
       'node_modules/**',
       'src/assets/**',
       'e2e/artifacts/**',
+      'bench/artifacts/**',
       'coverage/**',
       'test-results/**',
     ],

@@ -1,5 +1,5 @@
 // One tile of the category strip: the category's picture and name.
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import emptyPicture from '../../assets/images/empty.jpg';
 import { getImageUrl } from '../../services/ImageUtils';
@@ -30,11 +30,14 @@ export const OneCategory = memo(function OneCategory({
   // The picture is chosen once, when the tile is made.
   const image = useRef(categoryPicture(item)).current;
   const [selected, setSelected] = useState(selectedProp);
+  // After a press the tile shows as chosen at once; from then on it follows the
+  // caller's `selected` whenever that changes.
   const previous = useRef(selectedProp);
-  if (previous.current !== selectedProp) {
+  useEffect(() => {
+    if (previous.current === selectedProp) return;
     previous.current = selectedProp;
-    if (selectedProp !== selected) setSelected(selectedProp);
-  }
+    setSelected(selectedProp);
+  }, [selectedProp]);
   const name = item?.name ?? '';
   const pressHandler = () => {
     setSelected(true);

@@ -28,6 +28,7 @@ import { Item } from '../../storefront';
 import { Colors, FontSizes, Fonts, Text, ThemeUtils, create } from '../../ui';
 import { LottieView } from '../../ui/LottieView';
 import { t } from '../../ui/i18n';
+import { webData } from '../webData';
 import { FilterModal } from './FilterModal';
 import { gridRows, productRowHeight, rowOfCell } from './gridLayout';
 import {
@@ -218,7 +219,11 @@ const CategoryItemsView = forwardRef<CategoryItemsHandle, CategoryItemsProps>(
         if (isFillerCell(cell)) return <View style={[styles.cell, { height: rowHeight }]} />;
         const record = cell.item;
         return (
-          <View style={[styles.cell, { height: rowHeight }]} testID="category-product">
+          <View
+            style={[styles.cell, { height: rowHeight }]}
+            testID="category-product"
+            {...webData({ itemId: record._id ?? '' })}
+          >
             <Item
               item={record}
               isFav={favoriteItems.includes(record._id ?? '')}
@@ -260,7 +265,7 @@ const CategoryItemsView = forwardRef<CategoryItemsHandle, CategoryItemsProps>(
             index: row,
           })}
           initialNumToRender={4}
-          maxToRenderPerBatch={4}
+          maxToRenderPerBatch={2}
           windowSize={WINDOW_SIZE}
           scrollEventThrottle={250}
           showsVerticalScrollIndicator={false}
