@@ -118,7 +118,16 @@ async function main(): Promise<void> {
 
   const api = await catalogueApi(products());
 
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  // BENCH_PROFILE=1: an unminified build and the functions that took the most time while scrolling.
+  const profile = process.env.BENCH_PROFILE === '1';
+  const buildArgs = [
+    'vite',
+    'build',
+    '--logLevel',
+    'warn',
+    ...(profile ? ['--minify', 'false'] : []),
+  ];
+  const build = spawnSync('npx', buildArgs, {
     stdio: 'inherit',
     env: {
       ...process.env,
@@ -160,6 +169,11 @@ async function main(): Promise<void> {
     const box = await grid.boundingBox();
     if (!box) throw new Error('no grid on the page');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const cdp = profile ? await context.newCDPSession(page) : undefined;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     const started = Date.now();
     let steps = 0;
     for (;;) {
@@ -179,6 +193,28 @@ async function main(): Promise<void> {
     }
     await page.waitForTimeout(500);
     const scrollMs = Date.now() - started;
+    if (cdp) {
+      const { profile: cpu } = (await cdp.send('Profiler.stop')) as unknown as {
+        profile: {
+          nodes: Array<{
+            id: number;
+            callFrame: { functionName: string; url: string; lineNumber: number };
+          }>;
+          samples: number[];
+          timeDeltas: number[];
+        };
+      };
+      const self = new Map<string, number>();
+      const byId = new Map(cpu.nodes.map((node) => [node.id, node]));
+      cpu.samples.forEach((id, i) => {
+        const frame = byId.get(id)?.callFrame;
+        const key = `${frame?.functionName || '(anonymous)'} ${(frame?.url ?? '').split('/').pop()}:${frame?.lineNumber}`;
+        self.set(key, (self.get(key) ?? 0) + (cpu.timeDeltas[i] ?? 0) / 1000);
+      });
+      const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
+      for (const [name, ms] of top)
+        process.stdout.write(`${ms.toFixed(0).padStart(6)} ms  ${name}\n`);
+    }
     const figures = await page.evaluate((from) => {
       const all = (window as unknown as { longTasks: number[] }).longTasks;
       const during = all.slice(from);

@@ -36,8 +36,10 @@ const facets = {
   tags: [{ _id: 'lebanon', name: 'Made in Lebanon' }],
 };
 
+/** How many of the products the server answers with; the dialog tests need few. */
+let answered = PRODUCTS;
 const stub = servicesOnStub(() => ({
-  json: { status: 'success', response: { items, facets } },
+  json: { status: 'success', response: { items: items.slice(0, answered), facets } },
 }));
 const long = { timeout: 15000 };
 
@@ -59,6 +61,7 @@ function draw() {
 
 describe('category page grid', () => {
   it('mounts only the cells near the screen of a 1,000-product category', async () => {
+    answered = PRODUCTS;
     draw();
     await waitFor(
       () => expect(screen.getAllByTestId('category-product').length).toBeGreaterThan(0),
@@ -73,6 +76,7 @@ describe('category page grid', () => {
   });
 
   it('applies the dialog: a brand and the highest price first, then the price choice cleared', async () => {
+    answered = 30;
     draw();
     await waitFor(() => expect(stub.paths()).toHaveLength(1), long);
     act(() => setFilterModalVisible(true));
@@ -111,6 +115,7 @@ describe('category page grid', () => {
   });
 
   it('turns the made-in-Lebanon switch into the tag filter', async () => {
+    answered = 30;
     draw();
     await waitFor(() => expect(stub.paths()).toHaveLength(1), long);
     act(() => setFilterModalVisible(true));
