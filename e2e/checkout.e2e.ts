@@ -4,8 +4,9 @@
 // server then holds.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { ok, requestCode, signUp, type Identity } from '../server/testClient.ts';
-import { launchBrowser, openPage } from './support/browser';
+import { ok, type Identity } from '../server/testClient.ts';
+import { launchBrowser } from './support/browser';
+import { signedInShopper } from './support/shopper';
 import { passStartPages } from './support/startPages';
 
 interface ListedItem {
@@ -36,17 +37,7 @@ async function shopperAtCheckout(
   apiUrl: string,
   { walletBalance }: { walletBalance?: number } = {},
 ): Promise<{ page: Page; errors: string[]; identity: Identity }> {
-  const shopper = await signUp(apiUrl);
-  await ok(
-    apiUrl,
-    'addresses/add_address',
-    {
-      title: 'Home',
-      address: 'Rue Gouraud, Gemmayzeh, Beirut',
-      location: { type: 'Point', coordinates: [35.5147, 33.8958] },
-    },
-    { identity: shopper },
-  );
+  const { page, errors, shopper } = await signedInShopper(browser, apiUrl, inject('appUrl'));
   const { items } = await ok<{ items: ListedItem[] }>(apiUrl, 'items/get', { page: 1, limit: 60 });
   const picks = items
     .filter(
@@ -68,14 +59,6 @@ async function shopperAtCheckout(
     });
     expect(reply.status).toBe(200);
   }
-  // A phone account signs in after a fresh SMS verification, as the code screen does it.
-  const { code, token } = await requestCode(apiUrl, shopper.phone);
-  await ok(apiUrl, 'verifyUserPhoneNumber', { code, registrationToken: token });
-  const { page, errors } = await openPage(
-    browser,
-    `${inject('appUrl')}e2e/pages/shell-signin.html`,
-  );
-  await page.evaluate((phone) => window.shellSignIn(phone), shopper.phone);
   await page.goto(`${inject('appUrl')}e2e/pages/shell-app.html`);
   await passStartPages(page, { expectGift: true });
   await page.getByTestId('switch-Main').waitFor(LONG);
