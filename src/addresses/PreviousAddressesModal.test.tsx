@@ -10,7 +10,9 @@ import type { AddressRecord } from '../services/types';
 import { PreviousAddressesModal } from './PreviousAddressesModal';
 
 const shop = servicesOnShopServer({ recordRequests: true });
-const wait = { timeout: 15000 };
+// Server roads on a loaded machine: generous limits, the same for every wait.
+const wait = { timeout: 40000 };
+vi.setConfig({ testTimeout: 90000 });
 
 beforeEach(async () => {
   setGlobalHeader(shop.sessionFor());

@@ -133,8 +133,7 @@ export function PreviousAddressesModal({
                   <Icon
                     name={icon}
                     iconFamily={placeIconFamily(icon)}
-                    size={35}
-                    color={selected ? Colors.white : Colors.green.main}
+                    style={{ fontSize: 35, color: selected ? Colors.white : Colors.green.main }}
                   />
                   <View style={styles.rowText}>
                     <Text

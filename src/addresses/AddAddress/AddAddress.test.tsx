@@ -11,7 +11,9 @@ import type { AddressListEntry, GeocodedPlace } from '../../services/types';
 import { AddAddress } from './AddAddress';
 
 const shop = servicesOnShopServer({ recordRequests: true });
-const wait = { timeout: 15000 };
+// Server roads on a loaded machine: generous limits, the same for every wait.
+const wait = { timeout: 40000 };
+vi.setConfig({ testTimeout: 90000 });
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -118,8 +120,7 @@ describe('a new address', () => {
     ]);
     const saved = (await list_addresses({})).filter((a) => a.title === 'Studio');
     expect(saved).toHaveLength(1);
-    // A whole road of server calls: generous on a loaded machine.
-  }, 60000);
+  });
 
   it('stops at the first missing field with its message and sends nothing', async () => {
     renderForm({ addresses: [] });

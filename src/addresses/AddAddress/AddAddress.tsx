@@ -59,7 +59,7 @@ export function AddAddress(props: AddAddressProps) {
             testID="location-pin"
           >
             <Text style={styles.pinText}>{t('locationPin')}</Text>
-            <Icon name="pencil-outline" size={22} color={Colors.green.main} />
+            <Icon name="pencil-outline" style={{ fontSize: 22, color: Colors.green.main }} />
           </TouchableOpacity>
           <MapLocation location={draft} onPress={form.openLocationOnMap} />
         </View>
@@ -73,7 +73,7 @@ export function AddAddress(props: AddAddressProps) {
           testID="map-permission"
         >
           <Text style={styles.permissionText}>{t('mapPermissionError')}</Text>
-          <Icon name="refresh" size={30} color={Colors.green.main} />
+          <Icon name="refresh" style={{ fontSize: 30, color: Colors.green.main }} />
         </TouchableOpacity>
       );
     }

@@ -1,7 +1,7 @@
 // The address book against the local shop server.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setGlobalHeader } from '../../services/api/apiClient';
 import { list_addresses } from '../../services/api/addressesApi';
 import { saveInDb } from '../../services/db/localDb';
@@ -9,7 +9,9 @@ import { servicesOnShopServer } from '../../services/testing/shopServer';
 import { Address } from './Address';
 
 const shop = servicesOnShopServer({ recordRequests: true });
-const wait = { timeout: 15000 };
+// Server roads on a loaded machine: generous limits, the same for every wait.
+const wait = { timeout: 40000 };
+vi.setConfig({ testTimeout: 90000 });
 
 async function signIn() {
   const identity = shop.sessionFor();

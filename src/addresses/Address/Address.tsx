@@ -89,7 +89,7 @@ export function Address({ navigation }: { navigation?: BookNavigation }) {
               accessibilityRole="button"
               testID="addresses-permission-refresh"
             >
-              <Icon name="refresh" size={30} color={Colors.green.main} />
+              <Icon name="refresh" style={{ fontSize: 30, color: Colors.green.main }} />
             </TouchableOpacity>
           ) : null}
           <View style={styles.band}>

@@ -54,12 +54,17 @@ export function AddressBox({
           key={icon}
           name={icon}
           iconFamily={placeIconFamily(icon)}
-          size={isSmall ? 35 : 50}
-          color={isSelected ? Colors.white : Colors.green.main}
+          style={{
+            fontSize: isSmall ? 35 : 50,
+            color: isSelected ? Colors.white : Colors.green.main,
+          }}
         />
         {AddressFound ? (
           <View style={addressScreenStyles.badge} testID="address-box-badge">
-            <Icon name={isSelected ? 'pencil' : 'check-bold'} size={15} color={Colors.white} />
+            <Icon
+              name={isSelected ? 'pencil' : 'check-bold'}
+              style={{ fontSize: 15, color: Colors.white }}
+            />
           </View>
         ) : null}
       </View>

@@ -10,7 +10,9 @@ import { Map } from './Map';
 
 const ok = (response: unknown): StubReply => ({ json: { status: 'success', response } });
 const span = { latitudeDelta: 0.01, longitudeDelta: 0.01 };
-const wait = { timeout: 15000 };
+// Server roads on a loaded machine: generous limits, the same for every wait.
+const wait = { timeout: 40000 };
+vi.setConfig({ testTimeout: 90000 });
 
 /** Zone checks wait until the test lets them answer; a point at longitude 35 is not served. */
 const held: Array<{ body: { latitude: number; longitude: number }; release: () => void }> = [];

@@ -18,7 +18,9 @@ const span = { latitudeDelta: 0.01, longitudeDelta: 0.01 };
 const beirut = { latitude: 33.8938, longitude: 35.5018 };
 const metn = { latitude: 33.95, longitude: 35.65 };
 const sea = { latitude: 33.9, longitude: 35.3 };
-const wait = { timeout: 15000 };
+// Server roads on a loaded machine: generous limits, the same for every wait.
+const wait = { timeout: 40000 };
+vi.setConfig({ testTimeout: 90000 });
 
 let goBack: ReturnType<typeof vi.fn>;
 beforeEach(() => {

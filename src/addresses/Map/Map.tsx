@@ -26,7 +26,7 @@ export interface MapScreenProps extends MapScreenParams {
 function NotServedBubble() {
   return (
     <View style={mapStyles.bubble} testID="map-not-served">
-      <Icon name="alert-circle" size={18} color={Colors.white} />
+      <Icon name="alert-circle" style={{ fontSize: 18, color: Colors.white }} />
       <Text style={mapStyles.bubbleText}>{t('addressNotSupported')}</Text>
     </View>
   );
@@ -98,7 +98,7 @@ function MapScreen(props: MapScreenProps) {
       <View style={mapStyles.centered} testID="map-error">
         <Text style={mapStyles.errorText}>{t('locationServicesMessage')}</Text>
         <TouchableOpacity onPress={screen.retry} accessibilityRole="button" testID="map-retry">
-          <Icon name="refresh" size={50} color={Colors.green.main} />
+          <Icon name="refresh" style={{ fontSize: 50, color: Colors.green.main }} />
         </TouchableOpacity>
       </View>
     );
@@ -109,7 +109,7 @@ function MapScreen(props: MapScreenProps) {
       {mapArea}
       {mapShown && !state.hideLocationIcon && !state.loadingPermission ? (
         <View style={mapStyles.centerMark} pointerEvents="none" testID="map-center-mark">
-          <Icon name="close-thick" size={35} color={Colors.orange.main} />
+          <Icon name="close-thick" style={{ fontSize: 35, color: Colors.orange.main }} />
         </View>
       ) : null}
       {state.listViewDisplayed ? (

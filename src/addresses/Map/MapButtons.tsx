@@ -22,7 +22,7 @@ export function MapButtons({ centerPinAction, compassAction }: MapButtonsProps) 
         accessibilityLabel={t('myLocation')}
         testID="map-center"
       >
-        <Icon name="crosshairs-gps" size={35} color={Colors.lightBlack} />
+        <Icon name="crosshairs-gps" style={{ fontSize: 35, color: Colors.lightBlack }} />
       </TouchableOpacity>
       <TouchableOpacity
         style={mapStyles.mapButton}
@@ -30,7 +30,7 @@ export function MapButtons({ centerPinAction, compassAction }: MapButtonsProps) 
         accessibilityRole="button"
         testID="map-compass"
       >
-        <Icon name="compass-outline" size={35} color={Colors.lightBlack} />
+        <Icon name="compass-outline" style={{ fontSize: 35, color: Colors.lightBlack }} />
       </TouchableOpacity>
     </View>
   );

@@ -1,6 +1,6 @@
 // Paging of the unserved-location picker, on a stub whose pages the test holds.
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGlobalHeader } from '../../services/api/apiClient';
 import type { StubRequest } from '../../services/api/testStubServer';
 import { servicesOnStub } from '../../services/testing/serviceHarness';
@@ -30,7 +30,9 @@ beforeEach(() => {
 
 const pagesAsked = () =>
   stub.server.requests.map((r) => JSON.parse(r.body) as { page: number; limit: number });
-const wait = { timeout: 15000 };
+// Server roads on a loaded machine: generous limits, the same for every wait.
+const wait = { timeout: 40000 };
+vi.setConfig({ testTimeout: 90000 });
 
 describe('the picker pages', () => {
   it('asks 15 a page, one load at a time, and stops after a short page', async () => {

@@ -91,8 +91,7 @@ function NewAddressModalView(
         <View style={styles.arrowBack} />
         <Icon
           name={`arrow-${isPrev ? 'left' : 'right'}-drop-circle`}
-          size={28}
-          color={disabled ? Colors.disabled : Colors.green.main}
+          style={{ fontSize: 28, color: disabled ? Colors.disabled : Colors.green.main }}
         />
       </TouchableOpacity>
     );
@@ -124,8 +123,7 @@ function NewAddressModalView(
                   <Icon
                     name={name}
                     iconFamily={placeIconFamily(name)}
-                    size={45}
-                    color={Colors.green.main}
+                    style={{ fontSize: 45, color: Colors.green.main }}
                   />
                 </View>
               ))}

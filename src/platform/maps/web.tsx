@@ -175,7 +175,17 @@ function WebMapView(props: MapViewProps) {
     created.on('click', () => callbacks.current.onPress?.());
     created.whenReady(() => callbacks.current.onMapReady?.());
     // React Native lays the view out after it exists: follow its size, keeping the centre.
-    const observer = new ResizeObserver(() => created.invalidateSize({ animate: false }));
+    // A view created before it had a size (a lazily shown preview) fitted its
+    // region to nothing: fit the region set from code again once it has one.
+    let sized = created.getSize().x > 0 && created.getSize().y > 0;
+    const observer = new ResizeObserver(() => {
+      created.invalidateSize({ animate: false });
+      const size = created.getSize();
+      if (!sized && size.x > 0 && size.y > 0) {
+        sized = true;
+        if (lastSet.current) show(created, lastSet.current.region, false);
+      }
+    });
     observer.observe(element);
     setMap(created);
     return () => {
