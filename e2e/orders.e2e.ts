@@ -158,8 +158,19 @@ describe('card payments and orders', () => {
     await details.getByText('Download Invoice').click();
     const sheet = page.getByTestId('invoice-sheet');
     await sheet.waitFor();
-    expect(await page.locator('[data-testid="pdf-view-frame"]').getAttribute('src')).toMatch(
-      /^blob:/,
+    // pdf.js has drawn the invoice's first page: its canvas holds more than blank paper.
+    await page.waitForFunction(
+      () => {
+        const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="pdf-page"]');
+        const pixels = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height);
+        if (!pixels) return false;
+        for (let i = 0; i < pixels.data.length; i += 4) {
+          if (pixels.data[i] < 128 && pixels.data[i + 3] > 0) return true;
+        }
+        return false;
+      },
+      undefined,
+      patient,
     );
     await page.screenshot({ path: 'e2e/artifacts/orders-invoice.png' });
     const [download] = await Promise.all([

@@ -172,7 +172,8 @@ export default OrderDetails;
 
 const styles = create({
   screen: { flex: 1, backgroundColor: Colors.lightGreyBackground, alignItems: 'center' },
-  page: { flex: 1, paddingHorizontal: 6, paddingTop: 10 },
+  // The header's logo disc hangs over the top of the screen.
+  page: { flex: 1, paddingHorizontal: 6, paddingTop: 75 },
   card: {
     flexDirection: 'row',
     backgroundColor: Colors.white,

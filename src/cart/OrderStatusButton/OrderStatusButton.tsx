@@ -120,7 +120,14 @@ export default OrderStatusButton;
 
 const styles = create({
   screen: { flex: 1, backgroundColor: Colors.lightGreyBackground },
-  content: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center', padding: 20 },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    padding: 20,
+    // The header's logo disc hangs over the top of the screen.
+    paddingTop: 80,
+  },
   title: { fontSize: FontSizes.subtitle, fontFamily: Fonts.Heavy },
   step: { alignItems: 'center', maxWidth: 130 },
   badge: {

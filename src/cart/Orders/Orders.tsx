@@ -111,6 +111,7 @@ export default Orders;
 
 const styles = create({
   screen: { flex: 1, backgroundColor: Colors.lightGreyBackground },
-  header: { margin: 15, textAlign: 'center', color: Colors.darkGrey },
+  // The header's logo disc hangs over the top of the list.
+  header: { margin: 15, marginTop: 75, textAlign: 'center', color: Colors.darkGrey },
   empty: { marginTop: 40, textAlign: 'center', color: Colors.darkGrey },
 });
