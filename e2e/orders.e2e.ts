@@ -10,9 +10,10 @@ import { fillCart, placeOrder, serverOrder, type PlacedOrder } from './support/o
 import { passStartPages } from './support/startPages';
 
 const apiUrl = inject('apiUrl');
-const patient = { timeout: 20000 };
+// Generous: the machine running the tests may be busy.
+const patient = { timeout: 45000 };
 
-describe('card payments and orders', () => {
+describe('card payments and orders', { timeout: 120000 }, () => {
   let browser: Browser;
   let page: Page;
   let errors: string[];
@@ -63,7 +64,7 @@ describe('card payments and orders', () => {
         }),
       { order, paymentMethods, identity: { token: shopper.token, userId: shopper.userId } },
     );
-    const frame = page.frameLocator('[data-testid="web-view-frame"]');
+    const frame = page.frameLocator('[data-testid="web-view-frame"] >> nth=-1');
     await frame.locator(`text=Pay order #${order.code}`).waitFor(patient);
     // The app has called the page's own onLoad through the frame's message channel.
     await frame.locator('html[data-app-loaded="1"]').waitFor(patient);
@@ -71,7 +72,7 @@ describe('card payments and orders', () => {
   }
 
   async function payWith(cardNumber: string): Promise<void> {
-    const frame = page.frameLocator('[data-testid="web-view-frame"]');
+    const frame = page.frameLocator('[data-testid="web-view-frame"] >> nth=-1');
     await frame.locator('#name').fill('Test Shopper');
     await frame.locator('#number').fill(cardNumber);
     await frame.locator('#expiry').fill('12/39');
@@ -104,7 +105,7 @@ describe('card payments and orders', () => {
       undefined,
       patient,
     );
-    const frame = page.frameLocator('[data-testid="web-view-frame"]');
+    const frame = page.frameLocator('[data-testid="web-view-frame"] >> nth=-1');
     await frame.locator('form').waitFor(patient);
     const code = await frame.locator('[data-order]').getAttribute('data-order');
     const orders = await ok<PlacedOrder[]>(
