@@ -1,17 +1,16 @@
-// Stand-in for the wallet dialog that the home header opens, under its final
-// name, property and `openModal` operation: the rewards issue fills in its
-// look. It reloads the wallet each time it is shown and shows the balance.
-import { forwardRef, useImperativeHandle, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+// The wallet balance, reloaded each time the dialog is shown. The hosts (the
+// home header and the user menu) pass the stored wallet, which the reload renews.
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, View } from 'react-native';
 import { get_wallet } from '../services/api/walletApi';
+import { format } from '../services/format';
 import { getFormattedPrice } from '../services/priceUtils';
 import type { WalletRecord } from '../services/types';
-import { BottomSheet } from '../shell';
 import { Button } from '../ui/buttons/Button';
+import { FontelloIcon } from '../ui/FontelloIcon';
 import { t } from '../ui/i18n';
 import { Text } from '../ui/Text';
-import { Colors, FontSizes, create } from '../ui/theme';
-import { format } from '../services/format';
+import { Colors, Fonts, create } from '../ui/theme';
 
 export interface WalletModalProps {
   wallet: WalletRecord;
@@ -19,50 +18,112 @@ export interface WalletModalProps {
 
 export interface WalletModalHandle {
   openModal(): void;
+  closeModal(): void;
+  refreshWallet(): void;
 }
+
+const balanceOf = (wallet: WalletRecord | undefined): number => {
+  const balance = Number(wallet?.data?.balance);
+  return Number.isFinite(balance) ? balance : 0;
+};
+
+/** A wallet the server has given at least once. */
+const isStored = (wallet: WalletRecord | undefined): boolean =>
+  wallet != null && typeof wallet === 'object' && Object.keys(wallet).length > 0;
 
 /** The dialog's line: the balance with its currency, or the empty-wallet text. */
 export function walletText(wallet: WalletRecord | undefined): string {
-  const balance = Number(wallet?.data?.balance);
-  if (!Number.isFinite(balance) || balance === 0) return t('walletEmpty');
+  const balance = balanceOf(wallet);
+  if (balance === 0) return t('walletEmpty');
   const currency = wallet?.data?.currency;
   const unit = currency?.symbol || currency?.name || '';
-  return format(t('walletBalance'), `${getFormattedPrice(balance)} ${unit}`.trim());
+  return format(t('walletBalance'), `${getFormattedPrice(balance)} ${unit}`);
 }
 
 export const WalletModal = forwardRef<WalletModalHandle, WalletModalProps>(function WalletModal(
   { wallet },
   ref,
 ) {
-  const [visible, setVisible] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [gettingWallet, setGettingWallet] = useState(true);
+  // A failed reload with nothing ever stored says so, rather than "empty".
+  const [unreachable, setUnreachable] = useState(false);
+  const walletRef = useRef(wallet);
+  walletRef.current = wallet;
+
+  const refreshWallet = () => {
+    setGettingWallet(true);
+    get_wallet()
+      .then(() => setUnreachable(false))
+      .catch(() => setUnreachable(!isStored(walletRef.current)))
+      .finally(() => setGettingWallet(false));
+  };
+
+  const closeModal = () => {
+    setModalVisible(false);
+    setGettingWallet(true);
+  };
+
   useImperativeHandle(ref, () => ({
     openModal() {
-      setVisible(true);
-      setLoading(true);
-      get_wallet()
-        .catch(() => undefined)
-        .finally(() => setLoading(false));
+      setModalVisible(true);
+      refreshWallet();
     },
+    closeModal,
+    refreshWallet,
   }));
-  const close = () => setVisible(false);
+
+  const empty = balanceOf(wallet) === 0;
   return (
-    <BottomSheet visible={visible} onRequestClose={close} onSwipeDown={close} testID="wallet-modal">
-      <View style={styles.content}>
-        {loading ? (
-          <ActivityIndicator color={Colors.green.main} />
-        ) : (
-          <Text style={styles.text}>{walletText(wallet)}</Text>
-        )}
-        <Button title={t('ok')} onPress={close} />
+    <Modal
+      visible={modalVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={closeModal}
+      testID="wallet-modal"
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          {gettingWallet ? (
+            <ActivityIndicator color={Colors.green.main} testID="wallet-loading" />
+          ) : (
+            <>
+              <FontelloIcon
+                name={empty ? 'multimedia' : 'commerce-(1)'}
+                size={35}
+                color={Colors.green.main}
+              />
+              <Text style={styles.text} testID="wallet-text">
+                {unreachable ? t('notConnected') : walletText(wallet)}
+              </Text>
+            </>
+          )}
+        </View>
+        <Button title={t('ok')} onPress={closeModal} buttonStyle={styles.ok} />
       </View>
-    </BottomSheet>
+    </Modal>
   );
 });
 
 const styles = create({
-  content: { padding: 20, alignItems: 'center' },
-  text: { fontSize: FontSizes.content, textAlign: 'center', marginBottom: 10 },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  card: {
+    marginHorizontal: 35,
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    paddingTop: 25,
+    paddingBottom: 45,
+    paddingHorizontal: 15,
+    alignItems: 'center',
+  },
+  text: {
+    marginTop: 10,
+    color: Colors.green.main,
+    fontSize: 17,
+    fontFamily: Fonts.BLACK,
+    textAlign: 'center',
+  },
+  ok: { minWidth: 140, alignSelf: 'center', marginTop: -30 },
 });
 
 export default WalletModal;
