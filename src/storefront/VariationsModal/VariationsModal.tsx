@@ -5,7 +5,7 @@
 // removes variants, and closes only when the shopper closes it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { fetchPost } from '../../services/api/apiClient';
 import { addItemToCartFunction, remove_item } from '../../services/api/cartApi';
 import { responseTypeOf } from '../../services/api/callHelpers';
@@ -94,6 +94,20 @@ export function VariationsModal({ route, pageName }: VariationsModalProps) {
     };
   }, [visible, productId]);
 
+  // A press is weighed against the cart stored at that moment, not the one last
+  // drawn: a reply may have stored a new count that has not been drawn yet.
+  const store = useStore<StoreState>();
+  const withStoredLine = useCallback(
+    (row: VariantRowState): VariantRowState => {
+      const id = row.variant?._id;
+      if (id == null) return row;
+      const cartLine = store.getState().user.cart?.[id];
+      const count = Number(cartLine?.quantity);
+      return { ...row, cartLine, rowCount: cartLine && Number.isFinite(count) ? count : 0 };
+    },
+    [store],
+  );
+
   const addItemWithVariations = useCallback(
     (row: VariantRowState, change: number, stepper: CardQuantityBoxHandle | null) => {
       const variant = row.variant;
@@ -116,7 +130,7 @@ export function VariationsModal({ route, pageName }: VariationsModalProps) {
         .catch((failure: unknown) => {
           setLoadingCart('');
           // The stepper goes back to the count the cart holds, whatever the refusal.
-          stepper?.setQuantity(row.rowCount);
+          stepper?.setQuantity(withStoredLine(row).rowCount);
           if (responseTypeOf(failure) === 'MaxAllowedQuantityReached') {
             setAddToCartErrorMessage(refusalText(failure));
             setDisplayMaxQtyReached(true);
@@ -126,11 +140,12 @@ export function VariationsModal({ route, pageName }: VariationsModalProps) {
           }
         });
     },
-    [pageName],
+    [pageName, withStoredLine],
   );
 
   const onChange = useCallback(
-    (row: VariantRowState, next: number, stepper: CardQuantityBoxHandle | null) => {
+    (drawn: VariantRowState, next: number, stepper: CardQuantityBoxHandle | null) => {
+      const row = withStoredLine(drawn);
       const busyId = row.cartLine?._id ?? row.variant?._id ?? '';
       if (next === 0) {
         if (!row.cartLine) return;
@@ -145,7 +160,7 @@ export function VariationsModal({ route, pageName }: VariationsModalProps) {
       setLoadingCart(busyId);
       addItemWithVariations(row, next > row.rowCount ? 1 : -1, stepper);
     },
-    [addItemWithVariations, pageName],
+    [addItemWithVariations, pageName, withStoredLine],
   );
 
   const onWishlist = useCallback(
