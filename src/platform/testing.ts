@@ -46,6 +46,8 @@ import { createFakePdfView, type FakePdfView } from './pdfView/fake';
 import { smsRetriever } from './smsRetriever';
 import { createFakeSmsRetriever, type FakeSmsRetriever } from './smsRetriever/fake';
 import { installMaps } from './maps/installed';
+import { share } from './share';
+import { createFakeShare, type FakeShare } from './share/fake';
 import { createFakeMaps, type FakeMaps } from './maps/fake';
 
 export interface TestPlatform {
@@ -72,6 +74,7 @@ export interface TestPlatform {
   pdfView: FakePdfView;
   smsRetriever: FakeSmsRetriever;
   maps: FakeMaps;
+  share: FakeShare;
 }
 
 export function installTestPlatform(): TestPlatform {
@@ -100,6 +103,7 @@ export function installTestPlatform(): TestPlatform {
     pdfView: createFakePdfView(),
     smsRetriever: createFakeSmsRetriever(),
     maps: createFakeMaps(),
+    share: createFakeShare(),
   };
   install(keyValueStorage, fakes.keyValueStorage);
   install(screen, fakes.screen);
@@ -124,5 +128,6 @@ export function installTestPlatform(): TestPlatform {
   install(pdfView, fakes.pdfView);
   install(smsRetriever, fakes.smsRetriever);
   installMaps(fakes.maps);
+  install(share, fakes.share);
   return fakes;
 }

@@ -4,3 +4,5 @@ export type { WalletModalHandle, WalletModalProps } from './WalletModal';
 export { GiftsModal } from './GiftsModal';
 export type { GiftsModalHandle, GiftsModalProps } from './GiftsModal';
 export { WheelButton } from './WheelButton';
+export { ReferAFriendModal, offerLine, sharedText } from './ReferAFriendModal';
+export type { ReferAFriendModalHandle, ReferAFriendModalProps } from './ReferAFriendModal';
