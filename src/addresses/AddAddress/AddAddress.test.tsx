@@ -155,6 +155,17 @@ describe('a new address', () => {
   });
 });
 
+it('keeps a place pinned while the first position read was still running', async () => {
+  const location = shop.services.platform.location;
+  location.mode = 'hang';
+  renderForm({ addresses: [] });
+  fireEvent.click(tile('Home'));
+  pinOnMap(jounieh);
+  act(() => location.answer({ latitude: 33.8938, longitude: 35.5018 }));
+  await ready();
+  expect(screen.getByTestId('address-text').textContent).toBe(jounieh.formattedAddress);
+});
+
 describe('the title dialog', () => {
   it.each([
     ['the back button', () => fireEvent.keyDown(document, { key: 'Escape' })],

@@ -151,14 +151,18 @@ export function useAddressForm(params: Params & { navigation?: FormNavigation })
         else if (!editing) setMapPermissionGranted(true);
         if (!editing) {
           const next = copy(draftRef.current);
-          next.email = (saved as { email?: string }).email;
-          next.phoneNumber = (saved as { phoneNumber?: string }).phoneNumber;
-          const start = getSelectedLocation(
-            next,
-            place,
-            configRef.current?.defaultLocation as
-              { latitude?: number; longitude?: number } | undefined,
-          );
+          // What the shopper already typed or pinned while the reads ran is kept.
+          next.email = next.email || (saved as { email?: string }).email;
+          next.phoneNumber = next.phoneNumber || (saved as { phoneNumber?: string }).phoneNumber;
+          const pinned = Boolean(next.address) || Boolean(next.latitude && next.longitude);
+          const start = pinned
+            ? null
+            : getSelectedLocation(
+                next,
+                place,
+                configRef.current?.defaultLocation as
+                  { latitude?: number; longitude?: number } | undefined,
+              );
           if (start) Object.assign(next, start);
           update(next);
         }
