@@ -192,10 +192,17 @@ describe('a page window for long lists', () => {
       expect(screen.queryByText('page b')).toBeNull();
       // The blank space before the built pages keeps every page at its own offset.
       const content = screen.getByTestId('swiper-pager').firstElementChild as HTMLElement;
-      // (each child of a paging scroller sits in a snapping wrapper of its own)
-      const spacer = content.firstElementChild?.firstElementChild as HTMLElement;
+      const spacer = content.firstElementChild as HTMLElement;
       expect(spacer).toHaveStyle({ width: `${ThemeUtils.width * 2}px` });
       expect(spacer).toHaveTextContent('');
+
+      // Blank space has no snap points: a scroll that stops between pages is brought to the nearest.
+      const node = screen.getByTestId('swiper-pager') as HTMLElement & { scroll: unknown };
+      const scroll = vi.fn();
+      node.scroll = scroll;
+      scrollPagerTo(ThemeUtils.width * 1 + 100);
+      expect(scroll).toHaveBeenCalledWith({ left: ThemeUtils.width, top: 0, behavior: 'smooth' });
+      expect(screen.getByText('page a')).toBeInTheDocument();
     } finally {
       vi.useRealTimers();
     }

@@ -304,6 +304,7 @@ function AndroidPager<T>(props: PagerProps<T>): ReactElement {
   const shownPage = useRef(isPageIndex(firstItem, data.length) ? firstItem : 0);
   // The page the built window stands around (with `pageWindow`).
   const [centre, setCentre] = useState(shownPage.current);
+  const windowed = pageWindow !== undefined;
   const placedFirst = useRef(false);
   const count = data.length;
 
@@ -330,6 +331,10 @@ function AndroidPager<T>(props: PagerProps<T>): ReactElement {
 
   const onScroll = useSettledScroll((offset) => {
     const page = pageAtOffset(offset, pageWidth, count);
+    // Blank space has no snap points of its own: a windowed pager snaps by hand.
+    if (windowed && Math.abs(offset - page * pageWidth) > 0.5) {
+      scrollRef.current?.scrollTo({ x: page * pageWidth, animated: true });
+    }
     if (page !== shownPage.current) {
       shownPage.current = page;
       setCentre(page);
@@ -343,7 +348,7 @@ function AndroidPager<T>(props: PagerProps<T>): ReactElement {
       ref={scrollRef}
       testID="swiper-pager"
       horizontal
-      pagingEnabled
+      pagingEnabled={!windowed}
       scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
