@@ -6,7 +6,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import isEqual from 'react-fast-compare';
-import { BottomLine } from '../cart/BottomLine';
+import { BottomLine } from '../cart';
 import type { StoreState } from '../services/types';
 import { t } from '../ui/i18n';
 import { Icon } from '../ui/Icon';

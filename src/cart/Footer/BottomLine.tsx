@@ -3,8 +3,8 @@
 import { useContext } from 'react';
 import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { os } from '../platform/os';
-import { Colors, ThemeUtils, create } from '../ui/theme';
+import { os } from '../../platform/os';
+import { Colors, ThemeUtils, create } from '../../ui/theme';
 
 /** The strip's height: the bottom inset on an iOS device that has one, else the line height. */
 export function bottomLineHeight(platform: 'android' | 'ios', bottomInset: number): number {
