@@ -45,7 +45,7 @@ export const screenLoaders: Readonly<
   Address: () => import('../../addresses/Address/Address'),
   MapAddresses: () => import('../../addresses/MapAddresses/MapAddresses'),
   UserFavorites: placeholder,
-  CartScreen: placeholder,
+  CartScreen: () => import('../../cart/CartScreen/CartScreen'),
   CartReview: () => import('../../cart/CartReview/CartReview'),
   OrderDone: () => import('../../cart/OrderDone/OrderDone'),
   OrderStatusButton: () => import('../../cart/OrderStatusButton/OrderStatusButton'),
