@@ -5,3 +5,5 @@ export { FooterComponent } from './Footer/FooterComponent';
 export type { FooterComponentProps } from './Footer/FooterComponent';
 export { MinimumOrderAlert } from './Footer/MinimumOrderAlert';
 export type { MinimumOrderAlertProps } from './Footer/MinimumOrderAlert';
+export { PromoCodeView } from './PromoCode/PromoCodeView';
+export type { PromoCodeViewHandle, PromoCodeViewProps } from './PromoCode/PromoCodeView';

@@ -3,7 +3,7 @@
 // form and its sending. It shows its title and closes.
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { BottomSheet } from '../shell/dialogs/BottomSheet';
+import { BottomSheet } from '../shell';
 import { Button } from '../ui/buttons/Button';
 import { t } from '../ui/i18n';
 import { Text } from '../ui/Text';

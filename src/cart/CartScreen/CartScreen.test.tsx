@@ -5,6 +5,7 @@ import {
   LONG,
   confirmAlert,
   endModalAnimation,
+  settleEffects,
   fillCart,
   giveBeirutAddress,
   plainItems,
@@ -40,6 +41,7 @@ describe('cart screen against the shop server', () => {
       () => expect(screen.queryAllByTestId(/^cart-line-[0-9a-f]{24}$/).length).toBe(count),
       LONG,
     );
+    await settleEffects();
   }
 
   it('shows a guest the sign-in placeholder and no footer', async () => {
@@ -77,7 +79,7 @@ describe('cart screen against the shop server', () => {
       () => expect(screen.getByTestId('footer-total')).toHaveTextContent('750,000 LBP'),
       LONG,
     );
-    expect(within(line).getByTestId('quantity-value')).toHaveTextContent('5');
+    expect(within(line).getByTestId('quantity-count')).toHaveTextContent('5');
   });
 
   it('a refused change puts the stored count back and says why', async () => {
@@ -92,7 +94,7 @@ describe('cart screen against the shop server', () => {
       LONG,
     );
     await waitFor(
-      () => expect(within(line).getByTestId('quantity-value')).toHaveTextContent('4'),
+      () => expect(within(line).getByTestId('quantity-count')).toHaveTextContent('4'),
       LONG,
     );
     expect(on.services.state().user.cart[items[0]._id].quantity).toBe(4);
@@ -178,6 +180,7 @@ describe('cart screen against the shop server', () => {
     // The zone of the default address has answered as well.
     await waitFor(() => expect(on.services.state().app.loading).toBe(false), LONG);
     reloadsAtReady = cartReloads();
+    await settleEffects();
     return { ...setup, ...view };
   }
 

@@ -53,7 +53,7 @@ describe('cart line', () => {
     });
     expect(screen.getByText('XL')).toBeInTheDocument();
     expect(screen.getByTestId('cart-line-price')).toHaveTextContent('20,000 LBP (0.22 $)');
-    expect(screen.getByTestId('cashback-cart')).toBeInTheDocument();
+    expect(screen.getByTestId('cashback')).toBeInTheDocument();
     expect(screen.getByTestId('cart-line-picture')).toBeInTheDocument();
   });
 
@@ -69,7 +69,7 @@ describe('cart line', () => {
     expect(screen.getByTestId('cart-line-overlay')).toHaveTextContent(
       'Swipe left to delete from cart',
     );
-    expect(screen.getByTestId('quantity-value')).toHaveTextContent('1');
+    expect(screen.getByTestId('quantity-count')).toHaveTextContent('1');
     act(() => vi.advanceTimersByTime(DELETE_HINT_MS - 1));
     expect(screen.getByTestId('cart-line-overlay')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1));
@@ -102,9 +102,9 @@ describe('cart line', () => {
 
   it('a new stored quantity replaces the one shown', () => {
     const { rerender } = renderLine({ item: { ...line, quantity: 4 } });
-    expect(screen.getByTestId('quantity-value')).toHaveTextContent('4');
+    expect(screen.getByTestId('quantity-count')).toHaveTextContent('4');
     rerender({ item: { ...line, quantity: 7 } });
-    expect(screen.getByTestId('quantity-value')).toHaveTextContent('7');
+    expect(screen.getByTestId('quantity-count')).toHaveTextContent('7');
   });
 
   it('a tap opens the product of a variant line, reported under the cart', () => {

@@ -19,6 +19,7 @@ import { getState } from '../../services/store/storeAccess';
 import type { AddressListEntry, AddressRecord, CartLine, CartRecord } from '../../services/types';
 import { checkIfUserLoggedIn } from '../../services/user/userService';
 import { checkDeliveryZone } from '../../services/zone/deliveryZoneApi';
+import type { CartReviewParams, ScreenNavigation } from '../../shell';
 import { t } from '../../ui/i18n';
 import {
   cartLines,
@@ -34,11 +35,8 @@ function ignore(): void {}
 
 export const CART_PAGE_NAME = 'Cart';
 
-/** What the screen's navigation handle offers the cart. */
-export interface CartNavigation {
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-  navigate(name: string, params?: object): void;
-}
+/** What the cart uses of its screen's navigation handle. */
+export type CartNavigation = Pick<ScreenNavigation<'cart'>, 'addListener' | 'navigate'>;
 
 /** The screen's local state, as the commands change it. */
 export interface CartScreenView {
@@ -54,14 +52,6 @@ export interface CartScreenView {
 export interface CheckoutChoice {
   selectedPromo?: string;
   ignorePromo?: boolean;
-}
-
-/** The params of "CartReview" when the shopper has a default address. */
-export interface CartReviewParams extends CheckoutChoice {
-  itemsSubTotal: number;
-  itemsTotal: number;
-  currency?: string;
-  address?: AddressRecord;
 }
 
 export interface DeleteRequest {

@@ -70,7 +70,8 @@ export function giveBeirutAddress(user: User): void {
   user.defaultAddressId = _id;
 }
 
-export interface RecordedNavigation extends CartNavigation {
+export interface RecordedNavigation {
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
   navigate: ReturnType<typeof vi.fn<(name: string, params?: object) => void>>;
   focus(): void;
   blur(): void;
@@ -94,7 +95,7 @@ export function recordedNavigation(): RecordedNavigation {
 export function renderCart(on: ServicesOnShop, navigation = recordedNavigation()) {
   const view = render(
     <Provider store={on.services.store}>
-      <CartScreen navigation={navigation} />
+      <CartScreen navigation={navigation as unknown as CartNavigation} />
     </Provider>,
   );
   return { ...view, navigation };
@@ -129,4 +130,13 @@ export function endModalAnimation(node: Element): void {
       target.dispatchEvent(new Event('webkitAnimationEnd', { bubbles: true }));
     });
   }
+}
+
+/**
+ * Lets the effects of the last drawing run. A pressable takes its new
+ * `disabled` in an effect, so a press right after an awaited redraw could
+ * still meet the old one (a person never presses that fast).
+ */
+export async function settleEffects(): Promise<void> {
+  await act(async () => {});
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { DEMO_PHONE } from '../../../server/fixtures/demo.ts';
 import { setGlobalHeader } from '../../services/api/apiClient';
 import { setAppHostUrlForTests } from '../../services/api/apiConfig';
@@ -8,6 +8,11 @@ import { PromoCodeView, type PromoCodeViewHandle } from './PromoCodeView';
 import { promoStatus, promoStatusLine, promoDiscountText } from './promoRules';
 
 const LONG = { timeout: 15000 };
+
+/** A pressable takes its new `disabled` in an effect: let the effects of the last drawing run. */
+async function settleEffects(): Promise<void> {
+  await act(async () => {});
+}
 const HOUR = 60 * 60 * 1000;
 
 describe('promo status from the answer and the clock', () => {
@@ -97,6 +102,7 @@ describe('PromoCodeView against the shop server', () => {
     expect(details).toHaveTextContent(/Promo Code valid till \d\d-\d\d-\d{4}/);
     // Once answered the field is gone and "Ok" closes the sheet.
     expect(screen.queryByPlaceholderText('Enter promo code')).toBeNull();
+    await settleEffects();
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     expect(closeModal).toHaveBeenCalledTimes(1);
   });
@@ -118,6 +124,7 @@ describe('PromoCodeView against the shop server', () => {
       expect(screen.getByTestId('promo-days')).toHaveTextContent('Available after 2 days');
     else expect(screen.queryByTestId('promo-days')).toBeNull();
     expect(screen.queryByPlaceholderText('Enter promo code')).toBeNull();
+    await settleEffects();
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     expect(closeModal).toHaveBeenCalledTimes(1);
   });
@@ -134,6 +141,7 @@ describe('PromoCodeView against the shop server', () => {
     // The server goes away: the next lookup fails without a word.
     setAppHostUrlForTests('http://127.0.0.1:1');
     typeCode('WELCOME10');
+    await settleEffects();
     fireEvent.click(screen.getByTestId('promo-apply'));
     await waitFor(
       () => expect(screen.getByPlaceholderText('Enter promo code')).not.toHaveAttribute('readonly'),
