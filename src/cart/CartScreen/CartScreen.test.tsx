@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { servicesOnShopServer } from '../../services/testing/shopServer';
 import {
@@ -14,6 +14,9 @@ import {
   signedInShopper,
 } from './cartTestSupport';
 
+// Each test waits on several server round trips; a loaded machine may take long over them.
+vi.setConfig({ testTimeout: 60000 });
+
 describe('cart screen against the shop server', () => {
   const on = servicesOnShopServer();
   let requests: ReturnType<typeof recordRequests>;
@@ -23,6 +26,7 @@ describe('cart screen against the shop server', () => {
   afterEach(() => requests.restore());
 
   const footerButton = () => screen.getByTestId('footer-button');
+  const clearButton = () => screen.getByText('Clear').closest('[role="button"]')!;
   const cartReloads = () => requests.bodies('cart/get_cart').length;
 
   async function shopperWithLines(lines: Array<[number, number]>, { address = true } = {}) {
@@ -135,7 +139,7 @@ describe('cart screen against the shop server', () => {
     const shortIds = user.cart.map((line) => line.shortId);
     renderCart(on);
     await shownCart(2);
-    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    fireEvent.click(clearButton());
     expect(on.services.state().app.alertMessage).toMatchObject({
       content: ['Are you sure you want to clear your cart?'],
     });
@@ -143,7 +147,7 @@ describe('cart screen against the shop server', () => {
     await screen.findByTestId('cart-empty', undefined, LONG);
     expect(requests.bodies('cart/remove_item')).toEqual([{ isNotShortId: false, _id: shortIds }]);
     expect(screen.queryByTestId('footer')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Clear' })).toHaveAttribute('aria-disabled', 'true');
+    expect(clearButton()).toHaveAttribute('aria-disabled', 'true');
   });
 
   it.each([

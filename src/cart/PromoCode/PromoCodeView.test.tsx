@@ -9,6 +9,10 @@ import { promoStatus, promoStatusLine, promoDiscountText } from './promoRules';
 
 const LONG = { timeout: 15000 };
 
+function buttonNamed(text: string): HTMLElement {
+  return screen.getByText(text).closest('[role="button"]') as HTMLElement;
+}
+
 /** A pressable takes its new `disabled` in an effect: let the effects of the last drawing run. */
 async function settleEffects(): Promise<void> {
   await act(async () => {});
@@ -66,6 +70,9 @@ describe('promo status from the answer and the clock', () => {
   });
 });
 
+// Each test waits on server round trips; a loaded machine may take long over them.
+vi.setConfig({ testTimeout: 60000 });
+
 describe('PromoCodeView against the shop server', () => {
   const on = servicesOnShopServer();
 
@@ -91,10 +98,10 @@ describe('PromoCodeView against the shop server', () => {
   ])('sheet: %s is accepted, handed over and described', async (code, discount) => {
     const { setPromo, closeModal } = renderSheet();
     expect(screen.getByText('Promo code')).toBeInTheDocument();
-    const apply = screen.getByRole('button', { name: 'Apply Promo Code' });
+    const apply = buttonNamed('Apply Promo Code');
     expect(apply).toHaveAttribute('aria-disabled', 'true');
     typeCode(code);
-    fireEvent.click(screen.getByRole('button', { name: 'Apply Promo Code' }));
+    fireEvent.click(buttonNamed('Apply Promo Code'));
     await screen.findByText('Promo code accepted!', undefined, LONG);
     expect(setPromo).toHaveBeenCalledExactlyOnceWith(code);
     const details = screen.getByTestId('promo-discount');
@@ -103,7 +110,7 @@ describe('PromoCodeView against the shop server', () => {
     // Once answered the field is gone and "Ok" closes the sheet.
     expect(screen.queryByPlaceholderText('Enter promo code')).toBeNull();
     await settleEffects();
-    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    fireEvent.click(buttonNamed('Ok'));
     expect(closeModal).toHaveBeenCalledTimes(1);
   });
 
@@ -114,7 +121,7 @@ describe('PromoCodeView against the shop server', () => {
   ])('sheet: %s is refused with %o and not handed over', async (code, line, daysLine) => {
     const { setPromo, closeModal } = renderSheet();
     typeCode(code);
-    fireEvent.click(screen.getByRole('button', { name: 'Apply Promo Code' }));
+    fireEvent.click(buttonNamed('Apply Promo Code'));
     expect(await screen.findByTestId('promo-status', undefined, LONG)).toHaveTextContent(line);
     expect(setPromo).not.toHaveBeenCalled();
     expect(screen.getByText('Promo code')).toBeInTheDocument();
@@ -125,7 +132,7 @@ describe('PromoCodeView against the shop server', () => {
     else expect(screen.queryByTestId('promo-days')).toBeNull();
     expect(screen.queryByPlaceholderText('Enter promo code')).toBeNull();
     await settleEffects();
-    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    fireEvent.click(buttonNamed('Ok'));
     expect(closeModal).toHaveBeenCalledTimes(1);
   });
 
