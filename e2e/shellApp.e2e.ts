@@ -71,7 +71,7 @@ describe('app start-up and route tree', () => {
 
     it('hides the tab bar on "CartReview" and "Map" and shows it again on the way back', async () => {
       await page.getByTestId('tab-cartTab').click();
-      await page.getByTestId('placeholder-cart').waitFor();
+      await page.getByTestId('cart-screen').waitFor();
       await page.evaluate(() => window.shellApp.navigate('CartReview'));
       await page.getByTestId('cart-review').waitFor();
       await page.getByTestId('tab-bar').waitFor({ state: 'detached' });
@@ -148,7 +148,7 @@ describe('app start-up and route tree', () => {
 
       // On the first screen of a tab a Back asks before closing the app; "No" stays.
       await page.getByTestId('tab-cartTab').click();
-      await page.getByTestId('placeholder-cart').waitFor();
+      await page.getByTestId('cart-screen').waitFor();
       const question = page.getByText('Are you sure you want to close the application?');
       await page.goBack();
       await question.waitFor();
