@@ -193,7 +193,9 @@ describe('checkout review', () => {
     );
     await dialog.getByText('Done').click();
     await dialog.waitFor({ state: 'detached' });
-    const texts = async (id: string) => (await page.getByTestId(id).textContent()) ?? '';
+    // The cart screen stays mounted under the review: read the review's own texts.
+    const review = page.getByTestId('cart-review');
+    const texts = async (id: string) => (await review.getByTestId(id).textContent()) ?? '';
     const wallet = await texts('summary-fromWallet');
     const fee = await texts('summary-extraAmountToAdd');
     const total = await texts('summary-total');
