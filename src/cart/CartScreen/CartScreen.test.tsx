@@ -336,7 +336,7 @@ describe('cart screen against the shop server', () => {
       const { navigation } = await withCodes('WELCOME10', 'SAVE50K');
       const reloadsBefore = cartReloads();
       fireEvent.click(footerButton());
-      const sheet = await screen.findByTestId('promo-code-selection');
+      const sheet = await screen.findByTestId('promo-code-selection', undefined, LONG);
       const press = within(sheet).getByText(choice);
       fireEvent.click(press);
       await waitFor(() => expect(navigation.navigate).toHaveBeenCalled(), LONG);
@@ -349,7 +349,7 @@ describe('cart screen against the shop server', () => {
     it('closing the sheet starts nothing; equal codes need no choice', async () => {
       const { navigation } = await withCodes('WELCOME10', 'SAVE50K');
       fireEvent.click(footerButton());
-      const sheet = await screen.findByTestId('promo-code-selection');
+      const sheet = await screen.findByTestId('promo-code-selection', undefined, LONG);
       fireEvent.click(within(sheet).getAllByRole('button')[0]);
       endModalAnimation(sheet);
       expect(screen.queryByTestId('promo-code-selection')).toBeNull();

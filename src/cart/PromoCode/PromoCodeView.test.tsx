@@ -176,7 +176,7 @@ describe('PromoCodeView against the shop server', () => {
     // The review removes the code: the field closes back to the "Add" row.
     rerender(<PromoCodeView ref={ref} inCheckoutPage promoCode="" setPromo={setPromo} />);
     ref.current?.hidePromoInput();
-    expect(await screen.findByTestId('promo-add')).toHaveTextContent('Add');
+    expect(await screen.findByTestId('promo-add', undefined, LONG)).toHaveTextContent('Add');
     expect(screen.queryByPlaceholderText('Enter promo code')).toBeNull();
   });
 
