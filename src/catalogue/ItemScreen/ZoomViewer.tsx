@@ -73,6 +73,7 @@ function ZoomablePicture({
     startX: 0,
     startY: 0,
     lastTap: 0,
+    lastToggle: 0,
     moved: false,
   });
 
@@ -120,6 +121,7 @@ function ZoomablePicture({
             const now = Date.now();
             if (now - g.lastTap < DOUBLE_TAP_MS) {
               g.lastTap = 0;
+              g.lastToggle = now;
               apply({ scale: doubleTapScale(current.current.scale), x: 0, y: 0 });
             } else {
               g.lastTap = now;
@@ -134,7 +136,7 @@ function ZoomablePicture({
     [width, height],
   );
 
-  // The browser's wheel (a trackpad pinch comes as a wheel with ctrl held).
+  // The browser's wheel (a trackpad pinch comes as a wheel with ctrl held) and double click.
   const frame = useRef<View>(null);
   useEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
@@ -149,8 +151,19 @@ function ZoomablePicture({
       event.preventDefault();
       apply({ ...current.current, scale: wheelScale(current.current.scale, event.deltaY) });
     };
+    // A double click is the mouse's double tap.
+    // A touch double tap may bring a dblclick as well: one toggle for the pair.
+    const onDoubleClick = () => {
+      if (Date.now() - gesture.current.lastToggle < DOUBLE_TAP_MS) return;
+      gesture.current.lastToggle = Date.now();
+      apply({ scale: doubleTapScale(current.current.scale), x: 0, y: 0 });
+    };
     node.addEventListener('wheel', onWheel, { passive: false });
-    return () => node.removeEventListener('wheel', onWheel);
+    node.addEventListener('dblclick', onDoubleClick);
+    return () => {
+      node.removeEventListener('wheel', onWheel);
+      node.removeEventListener('dblclick', onDoubleClick);
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

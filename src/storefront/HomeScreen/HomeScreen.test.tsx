@@ -204,18 +204,19 @@ describe('home screen against the shop server', () => {
   });
 
   it('a grid tile opens its category at its place; a blank filler opens nothing', async () => {
-    const { navigation } = showHome();
+    showHome();
     await rowsShown();
     const grid = within(screen.getByTestId('home-categories'));
     fireEvent.click(grid.getByText('Bakery'));
     const bakery = env.services.state().app.allCategories.find((c) => c.name === 'Bakery');
-    expect(navigation.moves.at(-1)).toEqual({
-      name: 'CategoriesSwiper',
-      params: { category: bakery, index: 1 },
-    });
+    // Through the app's navigation: the tab's handle the home holds cannot reach the home stack.
+    const opened = env.services.navigations.filter((move) => move.name === 'CategoriesSwiper');
+    expect(opened).toEqual([{ name: 'CategoriesSwiper', params: { category: bakery, index: 1 } }]);
     const fillers = grid.queryAllByTestId('category-filler');
     fillers.forEach((filler) => fireEvent.click(filler));
-    expect(navigation.moves).toHaveLength(1);
+    expect(
+      env.services.navigations.filter((move) => move.name === 'CategoriesSwiper'),
+    ).toHaveLength(1);
   });
 
   it('notifications off: the hint shows, opens the dialog, and "Don\'t Show again" takes it away', async () => {

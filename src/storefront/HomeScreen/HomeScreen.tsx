@@ -6,7 +6,11 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import giftAnimationUrl from '../../assets/animations/giftAnimation.json?url';
-import type { CategoriesSwiperParams, ScreenProps } from '../../shell';
+import {
+  navigate as appNavigate,
+  type CategoriesSwiperParams,
+  type ScreenProps,
+} from '../../shell';
 import type { ItemCollectionRecord, StoreState } from '../../services/types';
 import { ExchangeRate } from '../../cart';
 import { GiftsModal, WheelButton, type GiftsModalHandle } from '../../rewards';
@@ -72,9 +76,11 @@ export function HomeScreen({ navigation, userName }: HomeScreenProps) {
   const home = useHomeScreen({ navigation, userName, bubbles });
   const { hideAlerts, onPressAd, _onRefresh, refreshing, setNotificationsModalVisible } = home;
 
+  // The home screen holds the tab's navigation handle, which cannot reach the
+  // routes of the home stack below it; the app's navigation finds them.
   const navigate = useCallback(
-    (name: 'CategoriesSwiper', params: CategoriesSwiperParams) => navigation.navigate(name, params),
-    [navigation],
+    (name: 'CategoriesSwiper', params: CategoriesSwiperParams) => appNavigate(name, params),
+    [],
   );
   const openNotificationsModal = useCallback(
     () => setNotificationsModalVisible(true),
