@@ -265,7 +265,7 @@ const CategoryItemsView = forwardRef<CategoryItemsHandle, CategoryItemsProps>(
             index: row,
           })}
           initialNumToRender={4}
-          maxToRenderPerBatch={2}
+          maxToRenderPerBatch={1}
           windowSize={WINDOW_SIZE}
           scrollEventThrottle={250}
           showsVerticalScrollIndicator={false}
