@@ -47,6 +47,8 @@ import { smsRetriever } from './smsRetriever';
 import { createFakeSmsRetriever, type FakeSmsRetriever } from './smsRetriever/fake';
 import { installMaps } from './maps/installed';
 import { share } from './share';
+import { clipboard } from './clipboard';
+import { createFakeClipboard, type FakeClipboard } from './clipboard/fake';
 import { createFakeShare, type FakeShare } from './share/fake';
 import { createFakeMaps, type FakeMaps } from './maps/fake';
 
@@ -75,6 +77,7 @@ export interface TestPlatform {
   smsRetriever: FakeSmsRetriever;
   maps: FakeMaps;
   share: FakeShare;
+  clipboard: FakeClipboard;
 }
 
 export function installTestPlatform(): TestPlatform {
@@ -104,6 +107,7 @@ export function installTestPlatform(): TestPlatform {
     smsRetriever: createFakeSmsRetriever(),
     maps: createFakeMaps(),
     share: createFakeShare(),
+    clipboard: createFakeClipboard(),
   };
   install(keyValueStorage, fakes.keyValueStorage);
   install(screen, fakes.screen);
@@ -129,5 +133,6 @@ export function installTestPlatform(): TestPlatform {
   install(smsRetriever, fakes.smsRetriever);
   installMaps(fakes.maps);
   install(share, fakes.share);
+  install(clipboard, fakes.clipboard);
   return fakes;
 }
