@@ -2,10 +2,10 @@
 // as a new shopper would: phone sign-in with the code the server sent.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { freshPhone, ok, signUp } from '../server/testClient.ts';
+import { freshPhone, ok, requestCode, signUp } from '../server/testClient.ts';
 import { readEnvDefaults } from '../scripts/envDefaults.ts';
 import { launchBrowser, openPage } from './support/browser';
-import { passStartPages } from './support/startPages';
+import { passIntroPictures, passStartPages } from './support/startPages';
 
 const SEEDED_PHONE = '96170123456';
 /** The app as its entry mounts it, with the test hooks of the shell's test page. */
@@ -133,6 +133,86 @@ describe('phone sign-in', () => {
       {},
     );
     expect(await walletOf()).toBeGreaterThan(before);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a signed-in shopper', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('changes the name in the profile, signs out, and stays signed out after a reload', async () => {
+    const apiUrl = inject('apiUrl');
+    // A shopper with a complete profile and a saved address, so the tabs open.
+    const shopper = await signUp(apiUrl);
+    await ok(
+      apiUrl,
+      'addresses/add_address',
+      {
+        title: 'Home',
+        address: 'Rue Gouraud, Gemmayzeh, Beirut',
+        location: { type: 'Point', coordinates: [35.5147, 33.8958] },
+      },
+      { identity: shopper },
+    );
+    const { code, token } = await requestCode(apiUrl, shopper.phone);
+    await ok(apiUrl, 'verifyUserPhoneNumber', { code, registrationToken: token });
+    const { page, errors } = await openPage(
+      browser,
+      `${inject('appUrl')}e2e/pages/shell-signin.html`,
+    );
+    await page.evaluate((phone) => window.shellSignIn(phone), shopper.phone);
+    await page.goto(appPage);
+    await passStartPages(page, { expectGift: true });
+
+    await page.getByTestId('tab-userMenuTab').click();
+    await page.getByTestId('user-menu-screen').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/account-user-menu.png' });
+    await page.getByTestId('menu-profile').click();
+    await page.getByTestId('profile-screen').waitFor();
+    const name = page.getByTestId('profile-fullName');
+    await expect.poll(() => name.inputValue()).toBe('Test Shopper');
+    await name.fill('Test Shopper Haddad');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByText('Profile Updated').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/account-profile.png' });
+    const held = await ok<{ profile: { userName: string } }>(
+      apiUrl,
+      'getUserData',
+      {},
+      {
+        identity: shopper,
+      },
+    );
+    expect(held.profile.userName).toBe('Test Shopper Haddad');
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await page.getByText('Logout').click();
+    await page.getByText('Are you sure you want to logout').waitFor();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await page.getByTestId('authentication-screen').waitFor();
+    expect(await page.evaluate(() => window.shellApp.focusedRoutes())).toEqual([
+      'Authentication',
+      'Authentication',
+    ]);
+
+    // A reload starts the app again: whatever start-up pages it shows, it ends signed out.
+    await page.reload();
+    const intro = page.getByTestId('intro-page').first();
+    const signIn = page.getByTestId('authentication-screen');
+    await intro.or(signIn).waitFor();
+    if (await intro.isVisible()) await passIntroPictures(page);
+    await page.getByTestId('authentication-screen').waitFor();
+    expect(await page.evaluate(() => window.shellApp.focusedRoutes())).toEqual([
+      'Authentication',
+      'Authentication',
+    ]);
     expect(errors).toEqual([]);
   });
 });

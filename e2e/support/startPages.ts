@@ -48,7 +48,12 @@ export async function passStartPages(
   await page.getByTestId('loading-screen').waitFor();
   await page.getByTestId('intro-page').first().waitFor();
   await page.screenshot({ path: 'e2e/artifacts/shell-intro.png' });
-  for (let i = 0; i < 4; i += 1) await swipeToNextPage(page);
+  await passIntroPictures(page);
   await page.screenshot({ path: 'e2e/artifacts/shell-loading-page.png' });
   await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
+}
+
+/** Swipes through the four intro pictures of the loading screen. */
+export async function passIntroPictures(page: Page): Promise<void> {
+  for (let i = 0; i < 4; i += 1) await swipeToNextPage(page);
 }

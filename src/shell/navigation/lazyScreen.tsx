@@ -33,7 +33,7 @@ export const screenLoaders: Readonly<
   SignIn: placeholder,
   SignUp: () => import('../../account/SignUp/SignUp'),
   VerificationCode: () => import('../../account/VerificationCode/VerificationCode'),
-  Profile: placeholder,
+  Profile: () => import('../../account/Profile/Profile'),
   AddAddress: () => import('../../addresses/AddAddress/AddAddress'),
   Map: () => import('../../addresses/Map/Map'),
   SelectorPage: () => import('../../ui/widgets/SelectorPage'),
