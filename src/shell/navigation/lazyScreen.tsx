@@ -53,7 +53,7 @@ export const screenLoaders: Readonly<
   ProductScan: placeholder,
   UserMenu: () => import('../../account/UserMenu/UserMenu'),
   Orders: () => import('../../cart/Orders/Orders'),
-  CmsPage: placeholder,
+  CmsPage: () => import('../../account/CmsPage/CmsPage'),
   WishList: placeholder,
   NotificationCenter: placeholder,
 };
