@@ -1,23 +1,22 @@
 // The dialogs the user menu holds itself: the promo-code sheet and the
 // refer-a-friend dialog.
-import { forwardRef } from 'react';
+import { forwardRef, type Ref } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { FirebaseFunctions } from '../../services/analytics/FirebaseFunctions';
 import { setUserPromo } from '../../services/store/appHelpers';
 import type { StoreState } from '../../services/types';
+import { ReferAFriendModal, type ReferAFriendModalHandle } from '../../rewards';
 import { BottomSheet } from '../../shell';
 
 export interface ReferAFriendHandle {
   openModal(): void;
 }
 
-/**
- * The refer-a-friend dialog belongs to the rewards feature; until it offers
- * one, no reference is set and a press on the tile does nothing.
- */
-export const ReferAFriend = forwardRef<ReferAFriendHandle>(function ReferAFriend() {
-  return null;
+/** The rewards feature's refer-a-friend dialog, given the stored configuration. */
+export const ReferAFriend = forwardRef<ReferAFriendHandle>(function ReferAFriend(_props, ref) {
+  const config = useSelector((state: StoreState) => state.app.config);
+  return <ReferAFriendModal ref={ref as Ref<ReferAFriendModalHandle>} config={config} />;
 });
 
 /** Keeps a code the promo-code view accepted as the shopper's promo code. */
