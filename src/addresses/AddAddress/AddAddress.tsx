@@ -11,12 +11,12 @@ import {
   View,
 } from 'react-native';
 import { os } from '../../platform/os';
-import { Button } from '../../ui/buttons';
 import { t } from '../../ui/i18n';
 import { Icon } from '../../ui/Icon';
 import { TextInputView, type TextInputViewHandle } from '../../ui/inputs';
 import { Text } from '../../ui/Text';
 import { Colors, Fonts, FontSizes, ThemeUtils, create } from '../../ui/theme';
+import { FooterComponent } from '../../cart';
 import { AddressBox } from '../AddressBox/AddressBox';
 import { MapLocation } from '../MapLocation/LazyMapLocation';
 import { NewAddressModal } from '../NewAddressModal/NewAddressModal';
@@ -154,15 +154,14 @@ export function AddAddress(props: AddAddressProps) {
           ) : null}
         </ScrollView>
       </TouchableWithoutFeedback>
-      <View style={styles.footer}>
-        <Button
-          title={t('confirm')}
-          onPress={() => {
-            form.addAddressAction().catch(() => {});
-          }}
-          buttonStyle={styles.confirm}
-        />
-      </View>
+      <FooterComponent
+        isButton
+        withBottomLine
+        title="confirm"
+        onPress={() => {
+          form.addAddressAction().catch(() => {});
+        }}
+      />
       <NewAddressModal
         ref={form.titleModal}
         setAddressTitle={form.setAddressTitle}
@@ -211,16 +210,4 @@ const styles = create({
   permissionText: { marginBottom: 8, fontFamily: Fonts.Medium },
   addressText: { color: Colors.green.main, marginBottom: 10, fontSize: FontSizes.info },
   input: { marginBottom: 12 },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: 12,
-    backgroundColor: Colors.white,
-    borderTopWidth: 1,
-    borderTopColor: Colors.lightGrey,
-    alignItems: 'center',
-  },
-  confirm: { width: ThemeUtils.width - 40 },
 });

@@ -8,6 +8,7 @@ import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { Colors, Fonts, ThemeUtils, create } from '../../ui/theme';
 import { NotLoggedIn } from '../../ui/widgets/NotLoggedIn';
+import { FooterComponent } from '../../cart';
 import { AddressBox } from '../AddressBox/AddressBox';
 import { hasCoordinates } from '../Map/mapRules';
 import { MapLocation } from '../MapLocation/LazyMapLocation';
@@ -106,9 +107,13 @@ export function Address({ navigation }: { navigation?: BookNavigation }) {
           <View style={styles.updateWrap} pointerEvents="box-none">
             <Button title={t('updateAddress')} onPress={book.update} />
           </View>
-          <View style={styles.footer}>
-            <Button title={t('deleteAddress')} onPress={book.remove} buttonStyle={styles.delete} />
-          </View>
+          <FooterComponent
+            isButton
+            withBottomLine
+            notAbsolute
+            title="deleteAddress"
+            onPress={book.remove}
+          />
         </View>
       ) : null}
     </View>
@@ -156,6 +161,4 @@ const styles = create({
     right: 0,
     alignItems: 'center',
   },
-  footer: { width: ThemeUtils.width, padding: 12, backgroundColor: Colors.white },
-  delete: { width: ThemeUtils.width - 24 },
 });
