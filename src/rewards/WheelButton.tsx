@@ -1,8 +1,15 @@
-// Stand-in for the prize-wheel button of the user-menu header, under its final
-// name and properties: the rewards issue fills in the spins and the animation.
-// Without spins the button is disabled and empty, as it is here.
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { create } from '../ui/theme';
+// The small animated prize-wheel button: keeps the shopper's spins up to date
+// and opens the prize-wheel dialog with them.
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useRef, useState } from 'react';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { deviceInfo } from '../platform/deviceInfo';
+import { fetchPost } from '../services/api/apiClient';
+import { setWheelModalParams } from '../services/store/appHelpers';
+import type { SpinRecord, UserSpinsRecord } from '../services/types';
+import { useScreenFocus } from '../shell';
+import { LottieView } from '../ui/LottieView';
+import { wheelAnimation } from './wheelAnimation';
 
 export interface WheelButtonProps {
   style?: StyleProp<ViewStyle>;
@@ -10,13 +17,77 @@ export interface WheelButtonProps {
   showWheel?: boolean;
 }
 
-export function WheelButton({ style, isBig = false }: WheelButtonProps) {
-  return <View style={[isBig ? styles.big : styles.small, style]} testID="wheel-button" />;
+function installedVersion(): string {
+  try {
+    return deviceInfo.getVersion() || '';
+  } catch {
+    return '';
+  }
 }
 
-const styles = create({
-  small: { width: 45, height: 45 },
-  big: { width: 70, height: 70 },
-});
+const alwaysFocused = { addListener: () => () => {}, isFocused: () => true };
+
+export function WheelButton({ style, isBig = false, showWheel = false }: WheelButtonProps) {
+  const [spins, setSpins] = useState<SpinRecord[]>([]);
+  const stored = useRef<{ spins: SpinRecord[]; winnerGift?: string }>({ spins: [] });
+  const navigation = useContext(NavigationContext);
+
+  const openWheel = ({
+    spins: given,
+    winnerGift,
+  }: {
+    spins?: SpinRecord[];
+    winnerGift?: string;
+  }) => {
+    setWheelModalParams({
+      winnerGift: winnerGift ?? stored.current.winnerGift,
+      visible: true,
+      spinsData: given && given.length > 0 ? given : stored.current.spins,
+      loadingGifts: false,
+      refreshSpins: () => onFocus(false),
+    });
+  };
+
+  /** Loads the spins; with `open`, a load that finds some opens the dialog. */
+  const onFocus = (open: boolean) => {
+    fetchPost<UserSpinsRecord>({
+      apiName: 'wheel-users-wheel-spins/get_user_spins',
+      body: { versionNb: installedVersion(), showIn: 'home' },
+    })
+      .then((reply) => {
+        const found = Array.isArray(reply?.spins) ? reply.spins : [];
+        stored.current = { spins: found, winnerGift: reply?.winnerGift };
+        setSpins(found);
+        if (found.length > 0 && open) openWheel({ spins: found, winnerGift: reply?.winnerGift });
+      })
+      .catch(() => {
+        // The button keeps its last state; a press tries again.
+      });
+  };
+
+  // A reload at focus never opens the dialog by itself. Outside a navigator the
+  // button counts as on a screen that is shown.
+  useScreenFocus(navigation ?? alwaysFocused, () => onFocus(false));
+
+  const enabled = spins.length > 0 || showWheel;
+  const side = isBig ? 60 : 50;
+  return (
+    <TouchableOpacity
+      activeOpacity={0.9}
+      disabled={!enabled}
+      onPress={() => {
+        if (stored.current.spins.length === 0) onFocus(true);
+        else openWheel({});
+      }}
+      style={[{ paddingHorizontal: 10 }, style]}
+      accessibilityRole="button"
+      testID="wheel-button"
+    >
+      {enabled ? (
+        <LottieView source={wheelAnimation} autoPlay loop style={{ width: side, height: side }} />
+      ) : null}
+    </TouchableOpacity>
+  );
+}
 
 export default WheelButton;
