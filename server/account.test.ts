@@ -97,6 +97,20 @@ describe('login after verification', () => {
     expect(await byEmail()).toMatchObject({ status: 'success' });
   });
 
+  it('refuses a login that does not say it is one, and keeps the verification for the real one', async () => {
+    await verify(DEMO_PHONE);
+    const unsaid = await call(server.apiUrl, 'loginSignupTwoFactor', {
+      email: DEMO_PHONE,
+      password: appDigest(DEMO_PHONE),
+    });
+    expect(unsaid).toMatchObject({
+      status: 'error',
+      responseType: 'invalidInput',
+      response: 'The request is not valid: isLogin is required to log in',
+    });
+    expect(await login(DEMO_PHONE)).toMatchObject({ status: 'success' });
+  });
+
   it('checks the password before anything else', async () => {
     await verify(DEMO_PHONE);
     const wrong = await call(server.apiUrl, 'loginSignupTwoFactor', {

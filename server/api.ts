@@ -9,6 +9,7 @@ import {
   success,
   type ApiReply,
 } from './envelope.ts';
+import { checkBody } from './bodies.ts';
 import { sameSecret } from './passwords.ts';
 import { routes } from './routes/index.ts';
 import type { CallContext, SignedInContext } from './routes/types.ts';
@@ -72,8 +73,10 @@ export async function runCall(
     if (route.access === 'user') {
       if (identity.kind === 'refused') return { httpStatus: 401, body: 'Unauthorized' };
       if (identity.kind === 'guest') return { httpStatus: 401, body: failure('loginRequired') };
+      checkBody(name, body);
       payload = await route.handle(ctx as SignedInContext);
     } else {
+      checkBody(name, body);
       // On open calls a stale identity is only not recognised: the caller is served as a guest.
       payload = await route.handle(ctx);
     }

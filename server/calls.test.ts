@@ -9,6 +9,7 @@ import { appDigest } from './passwords.ts';
 import { routes } from './routes/index.ts';
 import {
   call,
+  funnelEvent,
   headers,
   ok,
   requestCode,
@@ -392,18 +393,12 @@ const cases: Case[] = [
   },
   {
     name: 'funnel/set_event',
-    valid: () => ({
-      guestId: 'Guestab12cd',
-      appVersion: '3.10.0',
-      pageName: 'Home',
-      date: new Date().toISOString(),
-      action: { fb_content_type: 'Home Page' },
-    }),
-    bad: () => ({ action: 'Home Page' }),
+    valid: () => funnelEvent(),
+    bad: () => funnelEvent({ action: 'Home Page' }),
   },
   {
     name: 'funnel/set_events',
-    valid: () => ({ events: [{ pageName: 'Cart', action: { fb_content_type: 'Cart' } }] }),
+    valid: () => ({ events: [funnelEvent({ pageName: 'Cart' })] }),
     bad: () => ({ events: 'none' }),
   },
   // A shopper of its own signs out, so the session the other calls use stays open.

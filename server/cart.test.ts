@@ -202,7 +202,11 @@ describe('removing lines', () => {
   }
 
   it.each([
-    ['by line short ids', (c: Cart) => ({ _id: [c.items[0].shortId, c.items[1].shortId] }), 1],
+    [
+      'by line short ids',
+      (c: Cart) => ({ _id: [c.items[0].shortId, c.items[1].shortId], isNotShortId: false }),
+      1,
+    ],
     ['by one short id', (c: Cart) => ({ _id: c.items[0].shortId, isNotShortId: false }), 2],
     ['by the item id', (c: Cart) => ({ _id: c.items[2]._id, isNotShortId: true }), 2],
     [
@@ -219,7 +223,12 @@ describe('removing lines', () => {
   it('refuses to remove a line that is not in the cart', async () => {
     await threeLines();
     expect(
-      await call(server.apiUrl, 'cart/remove_item', { _id: 'nope' }, { identity: me }),
+      await call(
+        server.apiUrl,
+        'cart/remove_item',
+        { _id: 'nope', isNotShortId: false },
+        { identity: me },
+      ),
     ).toMatchObject({ responseType: 'itemNotInCart' });
   });
 });

@@ -300,7 +300,7 @@ describe('the hosted card page', () => {
     const after = await ok<Order>(
       server.apiUrl,
       'orders/list',
-      { _id: order._id },
+      { _id: order._id, searchQuery: '', lang: 'en' },
       { identity: me },
     );
     const total = after.pricing.at(-1)!.total;
@@ -374,7 +374,14 @@ describe('statuses', () => {
     });
     expect(moved.status).toBe(200);
     expect(
-      (await ok<Order>(server.apiUrl, 'orders/list', { _id: order._id }, { identity: me })).status,
+      (
+        await ok<Order>(
+          server.apiUrl,
+          'orders/list',
+          { _id: order._id, searchQuery: '', lang: 'en' },
+          { identity: me },
+        )
+      ).status,
     ).toBe('shipped');
     const inbox = await ok<{ type: string; details: { _id: string } }[]>(
       server.apiUrl,
@@ -447,7 +454,14 @@ describe('statuses', () => {
       );
       const card = await order(online);
       const status = async (o: Order) =>
-        (await ok<Order>(live.apiUrl, 'orders/list', { _id: o._id }, { identity })).status;
+        (
+          await ok<Order>(
+            live.apiUrl,
+            'orders/list',
+            { _id: o._id, searchQuery: '', lang: 'en' },
+            { identity },
+          )
+        ).status;
       expect(await status(cash)).toBe('ordered');
       clock += 31_000;
       expect(await status(cash)).toBe('accepted');

@@ -6,7 +6,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PHONE } from './fixtures/demo.ts';
 import { MAX_BODY_DEPTH, nestingDepth } from './http.ts';
 import type { ShopServer } from './index.ts';
-import { call, headers, ok, signUp, startTestServer, type Identity } from './testClient.ts';
+import {
+  call,
+  funnelEvent,
+  headers,
+  ok,
+  signUp,
+  startTestServer,
+  type Identity,
+} from './testClient.ts';
 
 let server: ShopServer;
 
@@ -140,7 +148,10 @@ describe('bodies nested without end', () => {
 
   it('refuses a body 10,000 levels deep with a clear refusal, and goes on serving', async () => {
     const shopper = await signUp(server.apiUrl);
-    const body = `{"pageName":"Home","action":${nested(10_000)}}`;
+    const body = JSON.stringify(funnelEvent({ action: 0 })).replace(
+      '"action":0',
+      `"action":${nested(10_000)}`,
+    );
     const res = await fetch(`${server.apiUrl}/api/v1/funnel/set_event`, {
       method: 'POST',
       headers: headers({ identity: shopper }),
@@ -149,12 +160,9 @@ describe('bodies nested without end', () => {
     expect(res.status).toBe(400);
     expect(await res.json()).toMatchObject({ status: 'error', responseType: 'bodyTooDeep' });
     expect(
-      await call(
-        server.apiUrl,
-        'funnel/set_event',
-        { pageName: 'Home', action: { a: 1 } },
-        { identity: shopper },
-      ),
+      await call(server.apiUrl, 'funnel/set_event', funnelEvent({ action: { a: 1 } }), {
+        identity: shopper,
+      }),
     ).toMatchObject({ status: 'success' });
   });
 
@@ -173,7 +181,7 @@ describe('bodies nested without end', () => {
       call(
         server.apiUrl,
         'funnel/set_event',
-        { pageName: 'Home', action: JSON.parse(nested(levels - 1)) as unknown },
+        funnelEvent({ action: JSON.parse(nested(levels - 1)) as unknown }),
         { identity: shopper },
       );
     expect(await send(MAX_BODY_DEPTH)).toMatchObject({ status: 'success' });

@@ -133,7 +133,13 @@ describe('the prize wheel', () => {
         addressId,
         itemIds: cart.items.map((l) => l.shortId),
         dueDate: new Date(clock).toISOString(),
+        orderingHourIncrement: 2,
+        notes: '',
         paymentMethodId: server.state.paymentMethods[0]._id,
+        deliveryCharge: 0,
+        meta: {},
+        origin: 'mobile',
+        lang: 'en',
       },
       { identity: me },
     );

@@ -113,3 +113,25 @@ export function startTestServer(options: Partial<ShopServerOptions> = {}): Promi
     ...options,
   });
 }
+
+/** A usage event as the app posts it to "funnel/set_event", with any fields laid over. */
+export function funnelEvent(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    guestId: 'Guestab12cd',
+    appVersion: '3.10.0',
+    pageName: 'Home',
+    netInfo: { isConnected: true, isWifiEnabled: true, type: 'wifi' },
+    phoneInfo: {
+      brand: 'Browser',
+      buildNumber: '1',
+      systemName: 'Android',
+      systemVersion: '14',
+      isTablet: false,
+      deviceName: 'Pixel',
+    },
+    date: new Date().toISOString(),
+    playerId: '',
+    action: { fb_content_type: 'Home Page' },
+    ...extra,
+  };
+}

@@ -176,6 +176,11 @@ function logIn(state: ShopState, body: Body, password: string): Record<string, u
     : state.userByEmail(login);
   if (!user) throw new ApiFailure('userNotFound');
   if (!digestMatches(password, user.passwordHash)) throw new ApiFailure('wrongPassword');
+  // The app asks with its probe password whether a number has an account, and logs in
+  // only after the code screen: a login with the right password says so.
+  if (user.phoneAccount && body.isLogin !== true) {
+    throw new ApiFailure('invalidInput', { detail: 'isLogin is required to log in' });
+  }
   // A phone account's password is its own number: only a fresh SMS verification proves
   // that the caller holds the phone, whichever login name is used.
   let verification: Verification | undefined;
