@@ -186,7 +186,7 @@ describe('loading screen routing', () => {
     expect(requestsTo('cart/get_cart')).toBe(0);
   });
 
-  it('does not wait for the categories and banners of a guest', async () => {
+  it('asks for the categories and banners of a guest without waiting for them', async () => {
     // The ads reply is held back until the guest has been routed, however long that takes.
     let answerAds: () => void = () => {};
     const adsAnswered = new Promise<void>((resolve) => {
@@ -205,6 +205,12 @@ describe('loading screen routing', () => {
       () => expect(stub.services.state().app.allCategories).toHaveLength(1),
       realTimeWait,
     );
+    const bodyTo = (name: string) =>
+      stub.server.requests
+        .filter((request) => request.path === `/api/v1/${name}`)
+        .map((request) => JSON.parse(request.body) as unknown);
+    expect(bodyTo('categories/get_all_categories')).toEqual([{ extraFields: { showIn: 1 } }]);
+    expect(bodyTo('ads')).toEqual([{ displayIn: 'mobileApp' }]);
   });
 });
 

@@ -43,6 +43,7 @@ export async function placeOrder(
       addressId: user.addresses[0]._id,
       itemIds: (cart.items ?? []).map((line) => line.shortId as string),
       dueDate: new Date(),
+      orderingHourIncrement: 2,
       paymentMethodId: shop.paymentMethods.find((m) => m.type === methodType && m.isActive)!._id,
       deliveryCharge: 0,
       notes: '',

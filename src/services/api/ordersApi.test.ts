@@ -164,6 +164,7 @@ describe('orders on the shop server', () => {
         addressId: user.addresses[0]._id,
         itemIds: (cart.items ?? []).map((line) => line.shortId as string),
         dueDate: new Date(),
+        orderingHourIncrement: 2,
         paymentMethodId: shop.paymentMethods.find((m) => m.type === 'cash' && m.isActive)!._id,
         deliveryCharge: 0,
         notes: '',
