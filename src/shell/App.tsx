@@ -39,20 +39,15 @@ import {
 import { AppUpdateModal } from './dialogs/AppUpdateModal';
 import { RootNavigator, preloadNavigators } from './navigation/rootNavigator';
 import { installedAppVersion } from './startUp';
+import { ignore, isFilledRecord } from '../services/valueChecks';
 
 export interface AppProps {
   store: AppStore;
 }
 
-function ignore(): void {}
-
 // The two start-up pages are seldom due: their code loads when they are.
 const Instructions = lazy(() => import('./Instructions'));
 const AppOpenGift = lazy(() => import('./AppOpenGift'));
-
-function isFilled(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
-}
 
 /** The update check: after both configuration loads, whether each succeeded or not. */
 export async function checkForUpdate(): Promise<void> {
@@ -186,7 +181,7 @@ export function App(_props: AppProps) {
     main = <Spinner />;
   } else if (instructionsDone && appOpenedGiftDone) {
     main = <RootNavigator />;
-  } else if (isFilled(instructions) && !instructionsDone) {
+  } else if (isFilledRecord(instructions) && !instructionsDone) {
     main = (
       <Instructions
         instructions={instructions}
@@ -194,7 +189,7 @@ export function App(_props: AppProps) {
         setInstructionsDone={finishInstructions}
       />
     );
-  } else if (isFilled(userData) && !appOpenedGiftDone) {
+  } else if (isFilledRecord(userData) && !appOpenedGiftDone) {
     main = <AppOpenGift userData={userData} setAppOpenedGiftDone={finishGift} />;
   }
 

@@ -30,6 +30,7 @@ import {
   headerRightPart,
   type RouteParams,
 } from './headerRules';
+import { ignore, isFilledRecord } from '../services/valueChecks';
 
 /** A stack screen's navigation handle with its route merged in. */
 export interface HeaderNavigation {
@@ -48,14 +49,8 @@ export interface HeaderProps {
   screenProps?: unknown;
 }
 
-function ignore(): void {}
-
 function firstWord(value: unknown): string {
   return typeof value === 'string' ? (value.trim().split(/\s+/)[0] ?? '') : '';
-}
-
-function isFilled(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
 }
 
 // Routes on which the logo does nothing: the sign-in road and the map.
@@ -195,7 +190,7 @@ export function NameBox({ userName }: NameBoxProps) {
             {name ? `${t('hello')} ${name}` : t('hello')}
           </Text>
         ) : null}
-        {isLoggedIn && isFilled(address) ? (
+        {isLoggedIn && isFilledRecord(address) ? (
           <Text style={ios ? styles.addressIos : styles.addressAndroid} numberOfLines={1}>
             {typeof address?.title === 'string' ? address.title : ''}
           </Text>

@@ -25,11 +25,10 @@ import { Colors, create } from '../ui/theme';
 import { LoadingBanners } from './LoadingBanners';
 import { loadingRouteParams, loadingTarget } from './loadingRoute';
 import { installedAppVersion } from './startUp';
+import { ignore } from '../services/valueChecks';
 
 export const PROGRESS_TICK_MS = 200;
 export const ROUTE_DELAY_MS = 300;
-
-function ignore(): void {}
 
 /** What the loading screen uses of the switch navigator's handle. */
 export interface LoadingNavigation {

@@ -3,14 +3,11 @@
 import dayjs from 'dayjs';
 import { t } from '../ui/i18n';
 import type { ScheduleDay } from '../services/types';
+import { isFilledRecord } from '../services/valueChecks';
 
 export type RouteParams = Record<string, unknown>;
 
 export type HeaderLeft = 'empty' | 'nameBox' | 'back';
-
-function isFilledRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -25,6 +25,7 @@ import {
   routeAfterLogin,
   signUpParams,
 } from './verificationRules';
+import { ignore } from '../../services/valueChecks';
 
 /** How long the resend buttons wait after a code was sent. */
 export const RESEND_DELAY_MS = 30000;
@@ -35,8 +36,6 @@ export interface VerificationCodeProps {
   isSignUp?: boolean;
   phoneVerificationToken?: string;
 }
-
-function ignore(): void {}
 
 export function useVerificationCode({
   phoneNumber = '',

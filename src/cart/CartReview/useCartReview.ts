@@ -67,6 +67,7 @@ import {
   type TimeSlot,
 } from './DatePicker/timeSlots';
 import { buildOrderBody, cartShortIds, type ShippingMethod } from './orderBody';
+import { ignore } from '../../services/valueChecks';
 
 /** The params the checkout review opens with, as its screen receives them. */
 export type CartReviewProps = Partial<CartReviewParams>;
@@ -110,8 +111,6 @@ export interface ReviewState {
 }
 
 const DATE_PICKER_DELAY_MS = 500;
-
-function ignore(): void {}
 
 function numberOr0(value: unknown): number {
   const number = Number(value);

@@ -4,8 +4,7 @@ import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import type { AnalyticsParams } from '../../platform/types';
 import type { CartRecord, CategoryRecord, OpenRecord } from '../types';
 import { getItemsParamsForAnalytics, type AnalyticsItem } from './analyticsParams';
-
-function ignore(): void {}
+import { ignore } from '../valueChecks';
 
 /** Builds the parameters and sends the event; neither a bad record nor the sink fails the caller. */
 function send(name: string, build: () => unknown): void {

@@ -10,6 +10,7 @@ import { getState } from '../store/storeAccess';
 import type { FunnelEventRecord, OpenRecord } from '../types';
 import { checkIfUserLoggedIn } from '../user/userService';
 import { getFacebookEventsParamsForItem, type AnalyticsItem } from './analyticsParams';
+import { ignore, isFilledRecord } from '../valueChecks';
 
 export const eventNames = {
   contactEvent: 'Contact',
@@ -33,11 +34,6 @@ export const eventNames = {
 /** The queue keeps the newest records only: a device offline for weeks must not grow it forever. */
 export const MAX_QUEUED_EVENTS = 500;
 
-function ignore(): void {}
-
-const isNonEmptyRecord = (value: unknown): value is OpenRecord =>
-  value != null && typeof value === 'object' && Object.keys(value).length > 0;
-
 export interface FacebookEventArgs {
   params?: OpenRecord | null;
   eventName?: string;
@@ -58,9 +54,9 @@ export function logFacebookEvent({
     .then(([network, deviceName]) => {
       const name =
         typeof eventName === 'string' && eventName !== '' ? eventName : eventNames.viewContentEvent;
-      const parameters: OpenRecord = isNonEmptyRecord(item)
+      const parameters: OpenRecord = isFilledRecord(item)
         ? { ...getFacebookEventsParamsForItem({ item, type: type || eventNames.viewContentEvent }) }
-        : isNonEmptyRecord(params)
+        : isFilledRecord(params)
           ? params
           : {};
       if (!parameters.fb_content_type) parameters.fb_content_type = name;

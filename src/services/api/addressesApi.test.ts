@@ -15,6 +15,7 @@ import {
   set_as_default,
 } from './addressesApi';
 import { checkDeliveryZone } from '../zone/deliveryZoneApi';
+import { realTimeWait } from '../testing/waits';
 
 const localCopy = () => getDataFromDb({ tableName: 'addresses' });
 
@@ -56,7 +57,7 @@ describe('address book on the shop server', () => {
     await list_addresses({});
     await edit_address({ _id: id, title: 'Family', address: 'Changed line' });
     await expect
-      .poll(async () => (await localCopy()).find((row) => row._id === id)?.title)
+      .poll(async () => (await localCopy()).find((row) => row._id === id)?.title, realTimeWait)
       .toBe('Family');
     expect((await localCopy()).find((row) => row._id === id)?.address).toBe('Main road, Broummana');
     await set_as_default({ _id: id });

@@ -9,8 +9,7 @@ import { getUserCurrentPosition } from '../zone/locationService';
 import { fetchPost, getGlobalHeader } from './apiClient';
 import { alertFailure, fetchPostWithAlert } from './callHelpers';
 import { getHostAndHeader } from './generalApi';
-
-function ignore(): void {}
+import { ignore, isFilledRecord } from '../valueChecks';
 
 function listEntryOf(record: AddressRecord): AddressListEntry {
   const entry: AddressListEntry = {};
@@ -153,10 +152,6 @@ export interface CurrentCoordinates {
   addressObj?: AddressRecord;
 }
 
-function isNonEmptyRecord(value: unknown): value is AddressRecord {
-  return value != null && typeof value === 'object' && Object.keys(value).length > 0;
-}
-
 /**
  * Where the shopper is: the default address (handed back as `addressObj`), or
  * the device position when there is none. Fails with no value.
@@ -168,7 +163,7 @@ export async function getUserCurrentCoordinates(): Promise<CurrentCoordinates> {
   } catch {
     throw undefined;
   }
-  if (isNonEmptyRecord(address)) {
+  if (isFilledRecord(address)) {
     const coordinates = address.location?.coordinates;
     return {
       longitude: Array.isArray(coordinates) ? coordinates[0] : undefined,

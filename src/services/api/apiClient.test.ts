@@ -103,6 +103,18 @@ describe('what fetchPost sends', () => {
       passed: {},
       expected: ['undefined', 'undefined'],
     },
+    {
+      name: 'a held identity with an empty user id counts as none, as a stored row would',
+      held: { userId: '', token: '' },
+      passed: { userId: 'passed', token: 'passed-token' },
+      expected: ['passed', 'passed-token'],
+    },
+    {
+      name: 'a held token without a user id counts as none',
+      held: { token: 'orphan' },
+      passed: { userId: 'passed', token: 'passed-token' },
+      expected: ['passed', 'passed-token'],
+    },
   ])('$name', async ({ held, passed, expected }) => {
     setGlobalHeader(held);
     await fetchPost({ apiName: 'x', headerObj: passed });

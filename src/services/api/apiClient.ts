@@ -41,11 +41,19 @@ export function connectionFailure(): ConnectionFailure {
   return { text: 'notConnected', error_code: -1 };
 }
 
-function hasIdentity(identity: IdentityHeader | null | undefined): identity is IdentityHeader {
+/**
+ * Whether an identity names a user: it holds a `userId` that is a non-empty
+ * text. As with the stored user row, a token without an id is a guest's, and
+ * "" counts as not set.
+ */
+export function hasIdentity(
+  identity: IdentityHeader | null | undefined,
+): identity is IdentityHeader {
   return (
     identity != null &&
     typeof identity === 'object' &&
-    Object.values(identity).some((value) => value != null)
+    typeof identity.userId === 'string' &&
+    identity.userId !== ''
   );
 }
 

@@ -20,6 +20,7 @@ import {
   verifyUserPhoneNumber,
 } from './authApi';
 import { list_addresses } from './addressesApi';
+import { realTimeWait } from '../testing/waits';
 
 const DEMO = '96170123456';
 const NEW_NUMBER = '96171999888';
@@ -195,8 +196,8 @@ describe('logout', () => {
     expect(env.shop.state.sessions.size).toBe(calls);
 
     question.ok?.callback?.();
-    await expect.poll(() => env.shop.state.sessions.size).toBe(calls - 1);
-    await expect.poll(() => env.services.navigations.length).toBeGreaterThan(0);
+    await expect.poll(() => env.shop.state.sessions.size, realTimeWait).toBe(calls - 1);
+    await expect.poll(() => env.services.navigations.length, realTimeWait).toBeGreaterThan(0);
     await signedOutCompletely();
   });
 

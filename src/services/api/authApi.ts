@@ -18,10 +18,9 @@ import { createPassword } from '../user/passwordDigest';
 import { idList, userRowOf } from '../user/userRow';
 import { fetchPost, getGlobalHeader, setGlobalHeader } from './apiClient';
 import { alertFailure } from './callHelpers';
+import { ignore } from '../valueChecks';
 
 export { createPassword };
-
-function ignore(): void {}
 
 /**
  * Replaces the single user row. Both statements are issued at once: the

@@ -12,6 +12,7 @@ import {
   reOrderItemsFunction,
   remove_item,
 } from './cartApi';
+import { realTimeWait } from '../testing/waits';
 
 const ok = (response: unknown): StubReply => ({ json: { status: 'success', response } });
 
@@ -244,6 +245,20 @@ describe('cart service against a loopback stub', () => {
       expect(entry?.item.toBeOrderedAvailableQty).toBe(3);
     });
 
+    it.each([
+      ['the cart maximum', { _id: 'milk', quantity: 3, maxQuantityByCart: 2 }, 2],
+      ['the stock', { _id: 'milk', quantity: 3, maxQuantityByCart: null }, 3],
+    ])(
+      'adds a line ordered exactly up to %s in full, lists nothing and opens the cart tab',
+      async (_cap, found, ordered) => {
+        await reorderWith([{ _id: 'milk', quantity: ordered }], [found]);
+        const add = stub.server.requests.find((request) => request.path.endsWith('/cart/add_item'));
+        expect(JSON.parse(add!.body)).toEqual({ _id: 'milk', quantity: ordered });
+        expect(state().user.itemsNotAvailableModalParams.visible).toBeFalsy();
+        expect(stub.services.navigations).toEqual([{ name: 'cartTab', params: undefined }]);
+      },
+    );
+
     it('goes straight to the cart tab when everything is available, and logs the re-order only from the dialog', async () => {
       await reorderWith([{ _id: 'rice', quantity: 2 }], [items[1]]);
       expect(stub.services.navigations).toEqual([{ name: 'cartTab', params: undefined }]);
@@ -252,7 +267,7 @@ describe('cart service against a loopback stub', () => {
       stub.services.navigations.length = 0;
       await reorderWith(orderLines, items);
       state().user.itemsNotAvailableModalParams.okAction?.();
-      await expect.poll(() => stub.services.platform.appEvents.events.length).toBe(1);
+      await expect.poll(() => stub.services.platform.appEvents.events.length, realTimeWait).toBe(1);
       expect(stub.services.platform.appEvents.events[0].params).toMatchObject({
         fb_content_id: 'o1',
         fb_content_type: 're-order',
@@ -264,8 +279,8 @@ describe('cart service against a loopback stub', () => {
     it('ends silently when the items cannot be read, with the indicator hidden', async () => {
       route = () => ({ json: { status: 'error', response: 'down' } });
       reOrderItemsFunction({ items: orderLines, orderID: 'o1' });
-      await expect.poll(() => stub.server.requests.length).toBe(1);
-      await expect.poll(() => state().app.loading).toBe(false);
+      await expect.poll(() => stub.server.requests.length, realTimeWait).toBe(1);
+      await expect.poll(() => state().app.loading, realTimeWait).toBe(false);
       expect(state().app.alertMessageType).toBeNull();
       expect(stub.services.navigations).toEqual([]);
     });

@@ -24,11 +24,11 @@ import type {
   OrderLine,
 } from '../types';
 import { checkIfUserLoggedIn } from '../user/userService';
+import { getNumberOfItemsInCart } from '../itemUtils';
 import { fetchPost } from './apiClient';
 import { failureMessage, responseTypeOf } from './callHelpers';
 import { get_items } from './itemsApi';
-
-function ignore(): void {}
+import { ignore, isFilledRecord } from '../valueChecks';
 
 function linesOf(cart: CartRecord | null | undefined): CartLine[] {
   return Array.isArray(cart?.items) ? (cart.items as CartLine[]) : [];
@@ -45,7 +45,7 @@ function writeCartToStore(cart: CartRecord | null | undefined): void {
   const lines = linesOf(cart);
   setCartItemsInStore(lines);
   setCartDataInStore(withoutLines(cart));
-  setNumberOfCartItems(lines.reduce((sum, line) => sum + (Number(line?.quantity) || 0), 0));
+  setNumberOfCartItems(getNumberOfItemsInCart(lines));
 }
 
 /** The cart, untouched in the store; `selectedItems` is sent only when given. */
@@ -77,10 +77,6 @@ export function get_cart_with_promo(body: {
 
 function cartEventCart(cart: CartRecord | null | undefined, line: OpenRecord): CartRecord {
   return { ...withoutLines(cart), items: [line as CartLine] };
-}
-
-function isNonEmptyRecord(value: unknown): value is OpenRecord {
-  return value != null && typeof value === 'object' && Object.keys(value).length > 0;
 }
 
 /**
@@ -121,7 +117,7 @@ export async function remove_item({
       params: { fb_content_type: 'clear cart items' },
       pageName,
     });
-  } else if (isNonEmptyRecord(item)) {
+  } else if (isFilledRecord(item)) {
     FirebaseFunctions.logCartEvent({ cart: cartEventCart(cart, item), isRemove: true });
     logFacebookEvent({
       eventName: eventNames.removeEvent,

@@ -12,6 +12,7 @@ import {
   get_items,
   search_for_items,
 } from './itemsApi';
+import { realTimeWait } from '../testing/waits';
 
 describe('catalogue requests', () => {
   const found: StubReply = { json: { status: 'success', response: { items: [] } } };
@@ -115,7 +116,10 @@ describe('favourite and wish-list toggles on the shop server', () => {
     expect(state().user.favoriteItems).toEqual(record.profile?.favoriteItems);
     expect(state().user.wishlistItems).toEqual(record.profile?.wishlistItems);
     await expect
-      .poll(async () => (await getDataFromDb({ tableName: 'user' }))[0]?.favoriteItems)
+      .poll(
+        async () => (await getDataFromDb({ tableName: 'user' }))[0]?.favoriteItems,
+        realTimeWait,
+      )
       .toBe(JSON.stringify(record.profile?.favoriteItems));
     expect(env.services.platform.firebaseAnalytics.events.map((event) => event.name)).toEqual([
       'add_favorite',

@@ -1,7 +1,7 @@
 // The shopper's wallet and the refer-a-friend calls.
 import { setWallet } from '../store/appHelpers';
 import type { IdentityHeader, ReferrerInfo, WalletRecord } from '../types';
-import { fetchPost } from './apiClient';
+import { fetchPost, hasIdentity } from './apiClient';
 import { fetchPostWithAlert } from './callHelpers';
 import { getHostAndHeader } from './generalApi';
 
@@ -22,10 +22,6 @@ export function check_referral_code(body: { code?: string }): Promise<ReferrerIn
 /** The shopper's own referral link, as text. */
 export function generate_referral_link(): Promise<string> {
   return fetchPostWithAlert<string>({ apiName: 'generate_referral_link' });
-}
-
-function hasIdentity(identity: IdentityHeader | null | undefined): identity is IdentityHeader {
-  return !!identity && Object.values(identity).some((value) => value != null && value !== '');
 }
 
 /**

@@ -160,6 +160,7 @@ describe('field setters', () => {
       'ratingVisible',
       true,
     ],
+    ['setRatingVisibe', () => helpers.setRatingVisibe(true), 'app', 'ratingVisible', true],
     ['setReferralCode', () => helpers.setReferralCode('R1'), 'user', 'referralCode', 'R1'],
     [
       'setReferralLink',

@@ -105,6 +105,9 @@ export const setOpeningHours = (hours: string) =>
 export const setRatingModalVisible = (status: boolean) =>
   dispatchAction({ type: 'SET_RATING_VISIBLE', status });
 
+/** The same action creator under the name some callers know it by (spelt so). */
+export const setRatingVisibe = setRatingModalVisible;
+
 export const setReferralCode = (code: string) =>
   dispatchAction({ type: 'SET_REFERRAL_CODE', code });
 

@@ -7,6 +7,7 @@ import type {
   StoreAction,
 } from '../types';
 import { applyFieldSetter, type FieldSetters } from './applyFieldSetter';
+import { isRecord } from '../valueChecks';
 
 const GUEST_ID_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -63,10 +64,6 @@ export function appDefaults(): AppSliceState {
 
 function nonEmptyList<T>(value: unknown): T[] | null {
   return Array.isArray(value) && value.length > 0 ? (value as T[]) : null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // Types whose effect is "this field = that payload field".

@@ -14,6 +14,7 @@ import type {
 } from '../types';
 import { rootReducer } from './rootReducer';
 import type { AppStore } from './storeAccess';
+import { isRecord } from '../valueChecks';
 
 /** The key-value entry that holds the persisted document. */
 export const STORAGE_KEY = 'com.quillfen.zavorentix';
@@ -68,10 +69,6 @@ export const persistedPaths: readonly PersistedPath[] = [
 
 // Secrets never reach the device storage, wherever they sit in a stored field.
 const SECRET_KEYS = new Set(['authToken', 'phoneVerificationToken']);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Path filter: the listed fields of each slice that have a value (null kept), in order. */
 export function filterPersisted(state: StoreState): PersistedState {

@@ -13,6 +13,7 @@ import {
   getUserData,
   setUserData,
 } from './userService';
+import { realTimeWait } from '../testing/waits';
 
 const ok = (response: unknown): StubReply => ({ json: { status: 'success', response } });
 const served = {
@@ -143,6 +144,23 @@ describe('getUserData and setUserData', () => {
     expect(stub.services.state().app.alertMessageType).toBeNull();
   });
 
+  it.each([
+    ['no _id', { authToken: 'tok2' }],
+    ['no authToken', { _id: 'u1' }],
+    ['an empty _id', { _id: '', authToken: 'tok2' }],
+  ])(
+    'setUserData keeps the held identity for a reply with %s, and updates the held user’s row',
+    async (_case, identity) => {
+      await saveInDb({ tableName: 'user', data: storedRow });
+      setGlobalHeader({ userId: 'u1', token: 'tok' });
+      replies.setuserdata = ok({ ...identity, profile: { userName: 'Rana K' } });
+      await setUserData({ doc: { userName: 'Rana K' } });
+      expect(getGlobalHeader()).toEqual({ userId: 'u1', token: 'tok' });
+      const [row] = await getDataFromDb({ tableName: 'user' });
+      expect(row).toMatchObject({ _id: 'u1', authToken: 'tok', userName: 'Rana K' });
+    },
+  );
+
   it('setUserData installs the identity of the reply, and alerts a refusal', async () => {
     await saveInDb({ tableName: 'user', data: storedRow });
     replies.setuserdata = ok({ _id: 'u1', authToken: 'tok2', profile: { gender: 'male' } });
@@ -168,7 +186,7 @@ describe('changeUserAddress', () => {
         latitude: 33.9,
         longitude: 35.5,
       });
-      await expect.poll(() => user().currentAddress._id).toBe('a1');
+      await expect.poll(() => user().currentAddress._id, realTimeWait).toBe('a1');
       expect(user().currentAddress.schedule).toEqual(served.schedule);
       expect(user()).toMatchObject({ minimumOrder: 300000, deliveryCharge: 50000 });
       expect(JSON.parse(requestsTo('addresses/set_as_default')[0].body)).toEqual({
@@ -208,7 +226,7 @@ describe('changeUserAddress', () => {
       address: { _id: 'a1', latitude: 1, longitude: 1 },
       currentAddress: current,
     });
-    await expect.poll(() => requestsTo('addresses/set_as_default').length).toBe(1);
+    await expect.poll(() => requestsTo('addresses/set_as_default').length, realTimeWait).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(user().currentAddress).toBe(before);
   });
@@ -222,7 +240,7 @@ describe('changeUserAddress', () => {
       isSupported: true,
       currentAddress: {},
     });
-    await expect.poll(() => user().currentAddress._id).toBe('a2');
+    await expect.poll(() => user().currentAddress._id, realTimeWait).toBe('a2');
     expect(user().currentAddress).toEqual({ _id: 'a2', title: 'Work' });
     expect(requestsTo('deliveryZone/get')).toEqual([]);
     expect(stub.services.state().app.alertMessage).toBe('No such address');

@@ -22,6 +22,7 @@ import type {
   UserRecord,
 } from '../types';
 import { idList, profileRowFields } from './userRow';
+import { ignore } from '../valueChecks';
 
 export interface SubmittedData {
   locationSubmitted: boolean;
@@ -39,8 +40,6 @@ export type AnyAddress = (CurrentAddress | AddressRecord | AddressListEntry) & {
   position?: { lat?: number; lng?: number };
   coordinates?: { latitude?: number; longitude?: number };
 };
-
-function ignore(): void {}
 
 /**
  * Installs the stored user's identity and completes with it; fails with no value
@@ -75,6 +74,14 @@ export async function getUserData(): Promise<UserRecord> {
 }
 
 /** Changes profile fields on the server; the identity and the row follow the reply. */
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Makes the reply's identity the one the requests carry; answers its user id. */
+function installIdentity(userId: string, token: string): string {
+  setGlobalHeader({ userId, token });
+  return userId;
+}
+
 export async function setUserData({
   doc,
   removeLoading,
@@ -91,8 +98,12 @@ export async function setUserData({
     hideLoading();
     throw failure;
   }
-  setGlobalHeader({ userId: record._id, token: record.authToken });
-  await updateUserRow(record._id, record.profile).catch(ignore);
+  // A reply without the whole identity keeps the one held for the run (and its row).
+  const userId =
+    isText(record._id) && isText(record.authToken)
+      ? installIdentity(record._id, record.authToken)
+      : getGlobalHeader().userId;
+  await updateUserRow(userId, record.profile).catch(ignore);
   hideLoading();
   return record;
 }

@@ -121,6 +121,30 @@ describe('checkDeliveryZone of a point', () => {
 });
 
 describe('get_delivery_zone', () => {
+  it.each([
+    ['the list of every zone leaves them as they were', { all: true }, [{ _id: 'z1' }], 300000],
+    [
+      'an empty reply for a point stores them as absent',
+      { latitude: 1, longitude: 2 },
+      {},
+      undefined,
+    ],
+    [
+      'no reply for a point stores them as absent',
+      { latitude: 1, longitude: 2 },
+      undefined,
+      undefined,
+    ],
+  ])('without isOnlyCheck, the stored terms: %s', async (_case, body, reply, minimumOrder) => {
+    reset();
+    stub.services.store.dispatch({ type: 'SET_MINIMUM_ORDER', minimumOrder: 300000 });
+    stub.services.store.dispatch({ type: 'SET_DELIVERY_CHARGE', deliveryCharge: 50000 });
+    answer('deliveryZone/get', ok(reply));
+    await get_delivery_zone({ body });
+    expect(user().minimumOrder).toBe(minimumOrder);
+    expect(user().deliveryCharge).toBe(minimumOrder === undefined ? undefined : 50000);
+  });
+
   it('hides the loading indicator on a reply and on a failure, and fails with the reply', async () => {
     reset();
     showLoading();

@@ -28,7 +28,9 @@ export async function get_delivery_zone({
     hideLoading();
     throw failure;
   }
-  if (!isOnlyCheck) {
+  // The list of every zone carries no terms of its own: it leaves the stored ones alone.
+  // A point's reply, also an empty one, stores its terms (absent ones as absent).
+  if (!isOnlyCheck && !Array.isArray(reply)) {
     const zone = (reply ?? {}) as DeliveryZoneRecord;
     setMinimumOrderAndDeliveryCharge({
       minimumOrder: zone.minimumOrder,

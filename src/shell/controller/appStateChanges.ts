@@ -5,8 +5,7 @@ import type { AppStateStatus } from '../../platform/appState';
 import { FirebaseFunctions } from '../../services/analytics/FirebaseFunctions';
 import { eventNames, logFacebookEvent, set_events } from '../../services/analytics/eventsApi';
 import { dispatchAction, getState } from '../../services/store/storeAccess';
-
-function ignore(): void {}
+import { ignore } from '../../services/valueChecks';
 
 export function handleAppStateChange(
   nextState: AppStateStatus | string,

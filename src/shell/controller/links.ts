@@ -7,6 +7,7 @@ import { check_referral_code } from '../../services/api/walletApi';
 import { setReferralCode, setReferralLink, setReferredBy } from '../../services/store/appHelpers';
 import { getState } from '../../services/store/storeAccess';
 import type { ReferrerInfo } from './types';
+import { ignore } from '../../services/valueChecks';
 
 /** Referral links live on the shop's web site under "/referral". */
 export function referralPrefix(): string {
@@ -31,8 +32,6 @@ export function referrerName(info: ReferrerInfo | null | undefined): string {
   if (info?.userName) return info.userName;
   return typeof info?.email === 'string' ? info.email : '';
 }
-
-function ignore(): void {}
 
 /** Stores the code and, once the server has answered, whose code it is. */
 export function checkUid(code: string): Promise<void> {

@@ -13,6 +13,7 @@ import {
   setReferralModalVisible,
 } from '../../services/store/appHelpers';
 import { dispatchAction, getState } from '../../services/store/storeAccess';
+import { ignore } from '../../services/valueChecks';
 
 type Record_ = Record<string, unknown>;
 
@@ -184,8 +185,6 @@ export function pushEffects(
       return messageEffect(values.message);
   }
 }
-
-function ignore(): void {}
 
 /** Reloads the wallet (which stores it) and opens the referral-reward dialog with it. */
 export function handleWalletNotification({ amount }: { amount: unknown }): Promise<void> {

@@ -10,10 +10,7 @@ import type {
   UpdateModalRequest,
   UserRecord,
 } from './types';
-
-function isFilledRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
-}
+import { isFilledRecord } from '../../services/valueChecks';
 
 /** How often the instructions with this id were finished (absent counts as 0). */
 export function displayCount(

@@ -3,6 +3,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { format } from '../../services/format';
 import { t, translations, type Language } from '../../ui/i18n';
+import { isRecord } from '../../services/valueChecks';
 
 export interface AlertBodyButton {
   text: string;
@@ -22,10 +23,6 @@ export interface AlertBody {
 const tokenRefusals = new Set(['Bad token', 'INVALID_TOKEN', 'INCORRECT_ACCESSTOKEN']);
 
 const TRY_AGAIN = 'Please try again';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function callable(value: unknown): (() => void) | undefined {
   return typeof value === 'function' ? (value as () => void) : undefined;

@@ -18,6 +18,7 @@ import { Colors, FontSizes, Fonts, create } from '../../ui/theme';
 import { hasVariants } from '../Item/itemRules';
 import { buttonLook, stepperShown } from './itemButtonRules';
 import { CardQuantityBox } from './QuantityBox';
+import { ignore } from '../../services/valueChecks';
 
 export interface ItemButtonProps {
   item: ItemRecord;
@@ -30,8 +31,6 @@ export interface ItemButtonProps {
   /** Keeps the small label whatever the zoom level. */
   ignoreZoom?: boolean;
 }
-
-function ignore(): void {}
 
 function ItemButtonView({
   item,

@@ -26,6 +26,7 @@ import type { CardQuantityBoxHandle } from '../ItemButton/QuantityBox';
 import { ModalCloseButton } from '../ModalCloseButton/ModalCloseButton';
 import { VariantRow } from './VariantRow';
 import { variantRow, type VariantRowState } from './variantRules';
+import { ignore } from '../../services/valueChecks';
 
 export interface VariationsModalProps {
   /** The hosting screen's tag: the chooser opens for requests whose `from` equals it. */
@@ -33,8 +34,6 @@ export interface VariationsModalProps {
   /** The hosting screen's name for usage events. */
   pageName?: string;
 }
-
-function ignore(): void {}
 
 const selectRequest = (state: StoreState): VariationsModalRequest =>
   state.app.variationsModalVisible;

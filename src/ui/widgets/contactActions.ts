@@ -4,6 +4,7 @@ import { linking } from '../../platform/linking';
 import { eventNames, logFacebookEvent } from '../../services/analytics/eventsApi';
 import { t } from '../i18n';
 import { Colors } from '../theme';
+import { ignore } from '../../services/valueChecks';
 
 export type ContactChannel = 'call' | 'email' | 'whatsapp';
 
@@ -83,8 +84,6 @@ export async function sendEmail(
   if (!(await linking.canOpenURL(url))) throw new Error(CANNOT_HANDLE_URL);
   return linking.openURL(url);
 }
-
-function ignore(): void {}
 
 /** Hands a link to the opener without waiting; a refusal, even a thrown one, is dropped. */
 function openQuietly(url: string): void {
