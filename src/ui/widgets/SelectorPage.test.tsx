@@ -12,6 +12,7 @@ import {
 import { createLoadedStore } from '../../services/testing/testStore';
 import type { AppStore } from '../../services/store/storeAccess';
 import type { OpenRecord, StoreAction } from '../../services/types';
+import { REAL_TIME_LIMIT_MS } from '../../services/testing/waits';
 
 interface Held {
   path: string;
@@ -61,7 +62,7 @@ afterEach(() => {
 
 /** Lets real I/O and React updates run until `check` holds (Date is not faked). */
 async function until(check: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 5000;
+  const deadline = Date.now() + REAL_TIME_LIMIT_MS;
   while (!check()) {
     if (Date.now() > deadline) throw new Error(`gave up waiting for ${what}`);
     await act(async () => {
