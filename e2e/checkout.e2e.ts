@@ -65,28 +65,22 @@ async function shopperAtCheckout(
   return { page, errors, identity: shopper };
 }
 
-/** Opens the review from the cart tab with the cart's totals, as checkout starts it. */
+/** Opens the review from the cart tab's checkout button, as the shopper does. */
 async function openCheckout(page: Page): Promise<void> {
   await page.getByTestId('tab-cartTab').click();
+  const cart = page.getByTestId('cart-screen');
+  await cart.waitFor(LONG);
   await page.waitForFunction(
     () => {
-      const data = window.shellApp.storeField('user', 'cartData') as
-        { pricing?: unknown[] } | undefined;
-      return Array.isArray(data?.pricing) && data.pricing.length > 0;
+      const button = document.querySelector(
+        '[data-testid="cart-screen"] [data-testid="footer-button"]',
+      );
+      return !!button && button.getAttribute('aria-disabled') !== 'true';
     },
     undefined,
     LONG,
   );
-  await page.evaluate(() => {
-    const data = window.shellApp.storeField('user', 'cartData') as {
-      pricing: { total: number }[];
-    };
-    window.shellApp.navigate('CartReview', {
-      itemsTotal: data.pricing[data.pricing.length - 1].total,
-      itemsSubTotal: data.pricing[0].total,
-      currency: 'LBP',
-    });
-  });
+  await cart.getByTestId('footer-button').click();
   await page.getByTestId('cart-review').waitFor(LONG);
   // The page data is in once the payment section shows its method.
   await page.getByTestId('payment-method').getByText('Cash On Delivery').waitFor(LONG);
@@ -102,7 +96,7 @@ async function ordersOf(apiUrl: string, identity: Identity): Promise<PlacedOrder
 }
 
 async function placeAndWait(page: Page): Promise<void> {
-  await page.getByTestId('place-order').click();
+  await page.getByTestId('cart-review').getByTestId('footer-button').click();
   await page.waitForFunction(
     () => window.shellApp.focusedRoutes().includes('OrderDone'),
     undefined,

@@ -99,7 +99,7 @@ describe('card payments and orders', { timeout: 120000 }, () => {
     await dialog.getByText('Credit Card Online').click();
     await dialog.getByText('Done').click();
     await dialog.waitFor({ state: 'detached' });
-    await page.getByTestId('place-order').click();
+    await page.getByTestId('cart-review').getByTestId('footer-button').click();
     await page.waitForFunction(
       () => window.shellApp.focusedRoutes().join('/') === 'Main/cartTab/Webview',
       undefined,

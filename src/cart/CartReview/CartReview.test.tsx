@@ -67,7 +67,7 @@ describe('CartReview on the shop server', () => {
     expect(text('payment-method')).toContain('Cash On Delivery');
     expect(text('summary-deliveryCharge')).toContain('100,000 LBP');
     const shown = text('summary-total');
-    press('place-order');
+    press('footer-button');
     await waitFor(() => expect(doneMove(navigation, 'OrderDone')).toBeDefined(), LONG);
     const done = doneMove(navigation, 'OrderDone')!;
     expect(shown).toContain(money(Number(done.order.pricing?.at(-1)?.total)));
@@ -85,7 +85,7 @@ describe('CartReview on the shop server', () => {
     const { navigation } = showReview(env, params);
     await loaded();
     expect(text('deliver-to')).toContain('Rue Gouraud, Gemmayzeh, Beirut');
-    press('place-order');
+    press('footer-button');
     await waitFor(() => expect(doneMove(navigation, 'OrderDone')).toBeDefined(), LONG);
     expect(review.bodiesOf('orders/create')[0].addressId).toBe(user.defaultAddressId);
   });
@@ -98,7 +98,7 @@ describe('CartReview on the shop server', () => {
     expect(text('deliver-to')).toContain('Highway, Jal el Dib');
     expect(text('summary-deliveryCharge')).toContain('200,000 LBP');
     expect(review.bodiesOf('addresses/get_default_address')).toHaveLength(0);
-    press('place-order');
+    press('footer-button');
     await waitFor(() => expect(doneMove(navigation, 'OrderDone')).toBeDefined(), LONG);
     expect(review.bodiesOf('orders/create')[0].addressId).toBe(addresses[1]._id);
   });
@@ -108,12 +108,12 @@ describe('CartReview on the shop server', () => {
     const before = ordersOfShopper().length;
     const { navigation } = showReview(env, params);
     await loaded();
-    press('place-order');
-    press('place-order');
+    press('footer-button');
+    press('footer-button');
     await waitFor(() => expect(doneMove(navigation, 'OrderDone')).toBeDefined(), LONG);
     navigation.focus();
     await act(settle);
-    press('place-order');
+    press('footer-button');
     await act(settle);
     expect(review.bodiesOf('orders/create')).toHaveLength(1);
     expect(ordersOfShopper()).toHaveLength(before + 1);
@@ -124,12 +124,12 @@ describe('CartReview on the shop server', () => {
     const { navigation } = showReview(env, params);
     await loaded();
     const held = review.hold('orders/create');
-    press('place-order');
+    press('footer-button');
     await held.reached;
     navigation.blur();
     navigation.focus();
     await act(settle);
-    press('place-order');
+    press('footer-button');
     held.release();
     await waitFor(() => expect(doneMove(navigation, 'OrderDone')).toBeDefined(), LONG);
     expect(review.bodiesOf('orders/create')).toHaveLength(1);
@@ -144,17 +144,17 @@ describe('CartReview on the shop server', () => {
     await loaded();
     expect(screen.getByTestId('method-immediate')).toHaveAttribute('aria-disabled', 'true');
     expect(text('scheduled-when')).toBe(dayAfter(1));
-    press('place-order');
+    press('footer-button');
     await screen.findByTestId('date-picker', {}, LONG);
     expect(review.bodiesOf('orders/create')[0]).not.toHaveProperty('dueDate');
     expect(state().app.alertMessageType).toBeNull();
-    expect(screen.getByTestId('place-order')).not.toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByTestId('footer-button')).not.toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(screen.getByTestId(`calendar-day-${dayAfter(2)}`));
     press('slot-11');
     fireEvent.click(screen.getByText('Done'));
     await act(settle);
     expect(text('scheduled-when')).toBe(`${dayAfter(2)} 11:00AM - 1:00PM`);
-    press('place-order');
+    press('footer-button');
     await waitFor(() => expect(doneMove(navigation, 'OrderDone')).toBeDefined(), LONG);
     const [y, m, d] = dayAfter(2).split('-').map(Number);
     expect(review.bodiesOf('orders/create')[1].dueDate).toBe(new Date(y, m - 1, d, 11).getTime());
@@ -217,7 +217,7 @@ describe('CartReview on the shop server', () => {
       () => expect(screen.queryAllByTestId('applied-promo')).toHaveLength(sent ? 1 : 0),
       LONG,
     );
-    press('place-order');
+    press('footer-button');
     await waitFor(() => expect(doneMove(navigation, 'OrderDone')).toBeDefined(), LONG);
     expect(review.bodiesOf('orders/create')[0].promoCode).toBe(sent);
     const order = doneMove(navigation, 'OrderDone')!.order;
@@ -239,7 +239,7 @@ describe('CartReview on the shop server', () => {
     expect(screen.queryByTestId('applied-promo')).toBeNull();
     expect(screen.queryByTestId('summary-discount')).toBeNull();
     const shown = text('summary-total');
-    press('place-order');
+    press('footer-button');
     await waitFor(() => expect(doneMove(navigation, 'OrderDone')).toBeDefined(), LONG);
     expect(review.bodiesOf('orders/create')[0]).not.toHaveProperty('promoCode');
     expect(shown).toContain(
@@ -287,7 +287,7 @@ describe('CartReview on the shop server', () => {
         fireEvent.click(screen.getByText('Done'));
       }
       const shown = text('summary-total');
-      press('place-order');
+      press('footer-button');
       await waitFor(() => expect(doneMove(navigation, next)).toBeDefined(), LONG);
       const method = env.shop.state.paymentMethods.find((entry) => entry.name === name)!;
       expect(review.bodiesOf('orders/create')).toEqual([
@@ -330,7 +330,7 @@ describe('CartReview on the shop server', () => {
     expect(screen.getByTestId('payment-type-fullPayment')).toHaveAttribute('aria-checked', 'false');
     fireEvent.click(screen.getByText('Done'));
     await act(settle);
-    press('place-order');
+    press('footer-button');
     await act(settle);
     expect(await screen.findByTestId('payment-type-fullPayment')).toBeInTheDocument();
     expect(review.bodiesOf('orders/create')).toHaveLength(0);
@@ -363,7 +363,7 @@ describe('CartReview on the shop server', () => {
     expect(screen.getByPlaceholderText('Any additional delivery notes?')).toHaveValue(
       'Gate code 12-34',
     );
-    press('place-order');
+    press('footer-button');
     await waitFor(() => expect(doneMove(second.navigation, 'OrderDone')).toBeDefined(), LONG);
     expect(review.bodiesOf('orders/create')[0]).toMatchObject({
       notes: 'Leave at the door\nCall when you arrive -  Gate code 12-34',
@@ -381,7 +381,7 @@ describe('CartReview on the shop server', () => {
     await loaded();
     expect(screen.getByTestId('method-immediate')).toHaveAttribute('aria-checked', 'true');
     vi.setSystemTime(new Date(2026, 11, 28, 13, 31));
-    press('place-order');
+    press('footer-button');
     await act(settle);
     expect(state().app).toMatchObject({
       alertMessageType: 'error',
@@ -402,7 +402,7 @@ describe('CartReview on the shop server', () => {
     expect(screen.getByTestId('address-not-supported')).toHaveTextContent(
       'Oops! We do not deliver to this area',
     );
-    expect(screen.getByTestId('place-order')).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByTestId('footer-button')).toHaveAttribute('aria-disabled', 'true');
     press('payment-method-action');
     const modal = await screen.findByTestId('checkout-modal');
     expect(within(modal).getByText('Cash On Delivery')).toBeInTheDocument();

@@ -25,7 +25,9 @@ import { Colors, Fonts, ThemeUtils, create } from '../../ui/theme';
 import { getInstructionsText } from './checkoutDetails';
 import { positionOf } from './checkoutData';
 import { summaryRows, walletPart } from './checkoutTotals';
-import { CheckoutFooter } from './CheckoutFooter';
+import { FooterComponent } from '../Footer/FooterComponent';
+import { MinimumOrderAlert } from '../Footer/MinimumOrderAlert';
+import { PromoCodeView } from '../PromoCode/PromoCodeView';
 import { CheckoutModal } from './CheckoutModal/CheckoutModal';
 import { DatePickerModal } from './DatePicker/DatePickerModal';
 import {
@@ -202,6 +204,13 @@ export function CartReview({ navigation, route: _route, ...params }: ScreenProps
       </Section>
 
       <Section title="Promo Code" testID="promo-code">
+        <PromoCodeView
+          ref={review.promoCodeViewRef}
+          inCheckoutPage
+          showAvailablePromoCodes
+          promoCode={state.promoCode}
+          setPromo={actions.setPromo}
+        />
         {state.promoCode && state.promoApplied ? (
           <View style={styles.promoBox} testID="applied-promo">
             <View style={styles.promoLine}>
@@ -292,21 +301,15 @@ export function CartReview({ navigation, route: _route, ...params }: ScreenProps
       ) : (
         content
       )}
-      <CheckoutFooter
+      <FooterComponent
         title="placeOrder"
+        showUsdRate
+        withBottomLine
+        notAbsolute={os.OS !== 'ios'}
         itemsTotal={getPriceLabel({ price: review.footerPrice, currency: 'LBP' }).lbp}
         usdPrice={getPriceLabel({ price: review.footerPrice, usdRate }).usd}
         nbItems={getNumberOfItemsInCart(store.cart)}
-        topComponent={
-          review.belowMinimum ? (
-            <Text style={styles.minimum} testID="minimum-order-alert">
-              {t('minimumOrderAlert').format(
-                getFormattedPrice(state.minimumOrder),
-                getFormattedPrice(state.deliveryCharge),
-              )}
-            </Text>
-          ) : undefined
-        }
+        topComponent={review.belowMinimum ? <MinimumOrderAlert withoutMarginBottom /> : undefined}
         disabled={review.footerDisabled}
         onPress={review.placeOrder}
       />
@@ -391,12 +394,6 @@ const styles = create({
   rowUsd: { color: Colors.green.main },
   wallet: { marginTop: 10 },
   balance: { marginTop: 4, color: Colors.darkGrey },
-  minimum: {
-    backgroundColor: Colors.orange.main,
-    color: Colors.white,
-    padding: 8,
-    textAlign: 'center',
-  },
 });
 
 export default CartReview;

@@ -38,6 +38,7 @@ import type {
 } from '../../services/types';
 import { handleBackButtonAction, type CartReviewParams, type ScreenNavigation } from '../../shell';
 import { t } from '../../ui/i18n';
+import type { PromoCodeViewHandle } from '../PromoCode/PromoCodeView';
 import {
   getInstructionsText,
   hasNotes,
@@ -73,11 +74,6 @@ import { ignore } from '../../services/valueChecks';
 export type CartReviewProps = Partial<CartReviewParams>;
 
 export type ReviewNavigation = ScreenNavigation<'CartReview'>;
-
-/** The promo code view's operations that the checkout calls. */
-export interface PromoCodeViewHandle {
-  hidePromoInput?: () => void;
-}
 
 export interface ReviewState {
   address: CurrentAddress;
@@ -565,7 +561,7 @@ export function useCartReview(params: CartReviewProps, navigation: ReviewNavigat
       },
       removePromo: () => {
         update({ promoCode: '', promoApplied: false });
-        promoCodeViewRef.current?.hidePromoInput?.();
+        promoCodeViewRef.current?.hidePromoInput();
         getCartWithPromo().catch(ignore);
       },
       toggleWallet: () => {
