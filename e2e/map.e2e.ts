@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 
 const beirut = { latitude: 33.8938, longitude: 35.5018 };
+const LONG = { timeout: 30000 };
 
 describe('the map screen', () => {
   let browser: Browser;
@@ -82,8 +83,11 @@ describe('the map screen', () => {
   it('searches "Jou", offers Jounieh, and the pick moves the pin there', async () => {
     await page.getByTestId('search-bar').click();
     await page.getByTestId('places-input').fill('Jou');
-    const jounieh = page.getByText('Jounieh, Mount Lebanon, Lebanon');
+    const jounieh = page.getByTestId('places-row').filter({ hasText: 'Jounieh, Mount Lebanon' });
+    await jounieh.waitFor(LONG);
     await jounieh.click();
+    // The pick closes the search once the place's position has come.
+    await page.getByTestId('places-search').waitFor({ state: 'detached', ...LONG });
     await page.getByPlaceholder('Jounieh, Mount Lebanon, Lebanon').waitFor({ timeout: 20000 });
     // Jounieh lies in the Metn & Kesrouan zone.
     await bubble().waitFor({ state: 'detached', timeout: 20000 });
