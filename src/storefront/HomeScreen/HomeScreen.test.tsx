@@ -149,16 +149,21 @@ describe('home screen against the shop server', () => {
     await signIn();
     const user = env.shop.state.userByPhone(DEMO)!;
     user.addresses[0].location = { type: 'Point', coordinates: [2.35, 48.85] };
-    const { navigation } = showHome();
+    showHome();
+    // The app's navigation reaches the home stack's routes (the tab's own handle cannot).
     await waitFor(
-      () => expect(navigation.moves).toContainEqual({ name: 'MapAddresses', params: undefined }),
+      () =>
+        expect(env.services.navigations).toContainEqual({
+          name: 'MapAddresses',
+          params: undefined,
+        }),
       long,
     );
     expect(env.services.state().user.currentAddress).toEqual({});
   });
 
   it('banners open the product, the category or a web page; a script address opens nothing', async () => {
-    const { navigation } = showHome();
+    showHome();
     await rowsShown();
     act(() =>
       env.services.store.dispatch({
@@ -187,7 +192,11 @@ describe('home screen against the shop server', () => {
     );
     const banners = screen.getAllByTestId('banner');
     banners.forEach((banner) => fireEvent.click(banner));
-    expect(navigation.moves).toEqual([
+    expect(
+      env.services.navigations.filter((move) =>
+        ['Item', 'CategoriesSwiper', 'Webview'].includes(move.name),
+      ),
+    ).toEqual([
       { name: 'Item', params: { item: { _id: 'p1', image: undefined } } },
       { name: 'CategoriesSwiper', params: { category: { _id: 'c1' } } },
       { name: 'Webview', params: { url: 'https://shop.example/x', title: 'Three' } },

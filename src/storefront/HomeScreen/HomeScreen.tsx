@@ -82,6 +82,7 @@ export function HomeScreen({ navigation, userName }: HomeScreenProps) {
     (name: 'CategoriesSwiper', params: CategoriesSwiperParams) => appNavigate(name, params),
     [],
   );
+  const rowNavigation = useMemo(() => ({ navigate }), [navigate]);
   const openNotificationsModal = useCallback(
     () => setNotificationsModalVisible(true),
     [setNotificationsModalVisible],
@@ -109,13 +110,13 @@ export function HomeScreen({ navigation, userName }: HomeScreenProps) {
     ({ item, index }: { item: ItemCollectionRecord; index: number }) => (
       <ScrollableItems
         index={index}
-        navigation={navigation}
+        navigation={rowNavigation}
         outputResult={item?.outputResult}
         products={item?.items}
         title={item?.name}
       />
     ),
-    [navigation],
+    [rowNavigation],
   );
 
   const giftShown = Array.isArray(home.gifts) && home.gifts.length > 0;

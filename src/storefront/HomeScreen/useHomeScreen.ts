@@ -26,7 +26,12 @@ import type {
 } from '../../services/types';
 import { checkIfUserLoggedIn } from '../../services/user/userService';
 import { checkDeliveryZone } from '../../services/zone/deliveryZoneApi';
-import { handleBackButtonAction, useScreenFocus, type ScreenNavigation } from '../../shell';
+import {
+  handleBackButtonAction,
+  navigate as appNavigate,
+  useScreenFocus,
+  type ScreenNavigation,
+} from '../../shell';
 import { getAllHomeData } from './getAllHomeData';
 import { bannerTarget, spinsOutcome } from './homeRules';
 import type { LocationAlertHandle } from './LocationAlert';
@@ -126,9 +131,10 @@ export function useHomeScreen({
   const onPressItem = useCallback(
     (item: ItemRecord, image?: string) => {
       hideAlerts();
-      navigation.navigate('Item', { item: { ...item, image } });
+      // The tab's handle cannot reach the home stack's routes; the app's navigation can.
+      appNavigate('Item', { item: { ...item, image } });
     },
-    [hideAlerts, navigation],
+    [hideAlerts],
   );
 
   const onPressAd = useCallback(
@@ -138,10 +144,10 @@ export function useHomeScreen({
       const target = bannerTarget(ad);
       if (!target) return;
       if (target[0] === 'Item') onPressItem(target[1].item);
-      else if (target[0] === 'CategoriesSwiper') navigation.navigate(target[0], target[1]);
-      else navigation.navigate(target[0], target[1]);
+      else if (target[0] === 'CategoriesSwiper') appNavigate(target[0], target[1]);
+      else appNavigate(target[0], target[1]);
     },
-    [hideAlerts, navigation, onPressItem],
+    [hideAlerts, onPressItem],
   );
 
   const stopReloads = useCallback(() => {
@@ -183,7 +189,7 @@ export function useHomeScreen({
         checkDeliveryZone({})
           .then((result: ZoneCheckResult) => {
             if (result?.deliveryZoneNotSupported) {
-              navigation.navigate('MapAddresses');
+              appNavigate('MapAddresses');
               return;
             }
             const address = result?.addressObj;
