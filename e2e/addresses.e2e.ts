@@ -179,19 +179,42 @@ describe('the address book', () => {
     await toTab(page, 'homeTab');
     await nameBox(page).getByText('Work').waitFor(LONG);
   });
+});
 
-  it('offers the served addresses when the place is not served: an unserved one is refused, a served one leads home', async () => {
-    await ok(
-      apiUrl,
-      'addresses/add_address',
-      {
-        title: 'Tyre',
-        address: 'Tyre, South Governorate, Lebanon',
-        location: { type: 'Point', coordinates: [35.19, 33.27] },
-      },
-      { identity: shopper },
+describe('a shopper whose current address is not served', () => {
+  let browser: Browser;
+  const apiUrl = inject('apiUrl');
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('is sent from the home screen to the picker: an unserved address is refused, a served one leads home', async () => {
+    const shopper = await signUp(apiUrl);
+    // The first address becomes the default: Tyre lies outside every zone.
+    for (const [title, coordinates] of [
+      ['Tyre', [35.19, 33.27]],
+      ['Work', [35.5147, 33.8958]],
+    ] as const) {
+      await ok(
+        apiUrl,
+        'addresses/add_address',
+        { title, address: `${title} street`, location: { type: 'Point', coordinates } },
+        { identity: shopper },
+      );
+    }
+    const { code, token } = await requestCode(apiUrl, shopper.phone);
+    await ok(apiUrl, 'verifyUserPhoneNumber', { code, registrationToken: token });
+    const { page, errors } = await openPage(
+      browser,
+      `${inject('appUrl')}e2e/pages/shell-signin.html`,
+      { geolocation: beirut, permissions: ['geolocation'] },
     );
-    await page.evaluate(() => window.shellApp.navigate('MapAddresses'));
+    await page.evaluate((phone) => window.shellSignIn(phone), shopper.phone);
+    await page.goto(`${inject('appUrl')}e2e/pages/shell-app.html`);
+    await passStartPages(page, { expectGift: true });
     const picker = page.getByTestId('map-addresses');
     await picker.waitFor(LONG);
     await picker.getByText("We don't deliver to your location yet").waitFor();
@@ -204,6 +227,7 @@ describe('the address book', () => {
       undefined,
       LONG,
     );
+    expect(await currentTitle(page)).toBe('Work');
     expect(errors).toEqual([]);
   });
 });
