@@ -178,6 +178,7 @@ describe('the address book', () => {
     );
     await toTab(page, 'homeTab');
     await nameBox(page).getByText('Work').waitFor(LONG);
+    expect(errors).toEqual([]);
   });
 });
 
