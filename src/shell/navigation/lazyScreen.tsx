@@ -30,7 +30,7 @@ export const screenLoaders: Readonly<
   Record<Exclude<ScreenComponentName, 'LoadingScreen'>, ScreenLoader>
 > = {
   Authentication: () => import('../../account/Authentication/Authentication'),
-  SignIn: placeholder,
+  SignIn: () => import('../../account/SignIn/SignIn'),
   SignUp: () => import('../../account/SignUp/SignUp'),
   VerificationCode: () => import('../../account/VerificationCode/VerificationCode'),
   Profile: () => import('../../account/Profile/Profile'),
