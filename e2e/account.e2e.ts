@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { freshPhone, ok, requestCode, signUp } from '../server/testClient.ts';
 import { readEnvDefaults } from '../scripts/envDefaults.ts';
+import { arTexts } from '../src/ui/i18n/ar';
 import { launchBrowser, openPage } from './support/browser';
 import { passIntroPictures, passStartPages } from './support/startPages';
 
@@ -213,6 +214,38 @@ describe('a signed-in shopper', () => {
       'Authentication',
       'Authentication',
     ]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('sign-in screens in Arabic', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('shows the Arabic texts, the number aligned right and the code cells from the right', async () => {
+    const { page, errors } = await openPage(browser, `${appPage}?lang=ar`);
+    await passStartPages(page, { expectGift: false });
+    await page.getByTestId('authentication-screen').waitFor();
+    const input = page.getByTestId('phone-input');
+    expect(await input.getAttribute('placeholder')).toBe(arTexts.phone);
+    expect(await input.evaluate((element) => getComputedStyle(element).textAlign)).toBe('right');
+    await page.getByRole('button', { name: arTexts.skip }).waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/account-phone-ar.png' });
+
+    await input.fill('71 444 555');
+    await page.getByRole('button', { name: arTexts.Login }).click();
+    await page.getByTestId('verification-code-screen').waitFor();
+    await page.getByText(arTexts.enterCode).waitFor();
+    const first = await page.getByTestId('code-cell-0').boundingBox();
+    const last = await page.getByTestId('code-cell-5').boundingBox();
+    expect(first!.x).toBeGreaterThan(last!.x);
+    await page.screenshot({ path: 'e2e/artifacts/account-code-ar.png' });
     expect(errors).toEqual([]);
   });
 });

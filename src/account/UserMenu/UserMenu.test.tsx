@@ -37,7 +37,7 @@ describe('user menu', () => {
       expect(isDisabled(title)).toBe(true);
     }
     fireEvent.click(tile('promoCodesMenu'));
-    expect(screen.queryByTestId('promo-code-sheet-body')).toBeNull();
+    expect(screen.queryByTestId('promo-code-sheet')).toBeNull();
     expect(screen.queryByTestId('notifications-off')).toBeNull();
     fireEvent.click(tile('notificationCenter'));
     expect(navigation.navigate).toHaveBeenCalledWith('notificationCenter', { isLoggedIn: false });
@@ -74,7 +74,7 @@ describe('user menu', () => {
       isLoggedIn: true,
     });
     fireEvent.click(tile('promoCodesMenu'));
-    expect(screen.getByTestId('promo-code-sheet-body')).toBeInTheDocument();
+    await screen.findByTestId('promo-code-sheet', {}, long);
   });
 
   it('shows the notifications-off badge until the phone allows them and the app comes back', async () => {

@@ -1,11 +1,11 @@
 // The dialogs the user menu holds itself: the promo-code sheet and the
 // refer-a-friend dialog.
 import { forwardRef, type Ref } from 'react';
-import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { FirebaseFunctions } from '../../services/analytics/FirebaseFunctions';
 import { setUserPromo } from '../../services/store/appHelpers';
 import type { StoreState } from '../../services/types';
+import { PromoCodeView } from '../../cart';
 import { ReferAFriendModal, type ReferAFriendModalHandle } from '../../rewards';
 import { BottomSheet } from '../../shell';
 
@@ -39,7 +39,12 @@ export function PromoCodeSheet({ visible, close }: PromoCodeSheetProps) {
       onSwipeDown={close}
       testID="promo-code-sheet"
     >
-      <View testID="promo-code-sheet-body" accessibilityLabel={promoCode ?? ''} />
+      <PromoCodeView
+        showAvailablePromoCodes
+        promoCode={promoCode}
+        closeModal={close}
+        setPromo={savePromo}
+      />
     </BottomSheet>
   );
 }
