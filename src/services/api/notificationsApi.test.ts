@@ -29,6 +29,13 @@ describe('notification inbox', () => {
     expect(stub.services.state().app.loading).toBe(false);
   });
 
+  it('leaves the indicator alone when asked to', async () => {
+    showLoading();
+    await notification_action({ action: 'read', notificationIds: ['n1'], leaveLoading: true });
+    expect(stub.lastBody()).toEqual({ notificationIds: ['n1'] });
+    expect(stub.services.state().app.loading).toBe(true);
+  });
+
   it('fails without a message, the indicator hidden', async () => {
     stub.server.setHandler(() => ({ json: { status: 'error', response: 'down' } }));
     showLoading();

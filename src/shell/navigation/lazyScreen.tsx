@@ -55,7 +55,7 @@ export const screenLoaders: Readonly<
   Orders: () => import('../../cart/Orders/Orders'),
   CmsPage: () => import('../../account/CmsPage/CmsPage'),
   WishList: placeholder,
-  NotificationCenter: placeholder,
+  NotificationCenter: () => import('../../rewards/NotificationCenter/NotificationCenter'),
 };
 
 type AnyScreen = ComponentType<Record<string, unknown>>;
