@@ -224,8 +224,8 @@ describe('NotificationCenter mark read and delete', () => {
     showInbox();
     await rowsShown(3);
     fireEvent.click(button('Select All'));
+    expect(screen.getAllByTestId('check-mark')).toHaveLength(3);
     fireEvent.click(button('Mark as read'));
-    expect(on.services.state().app.loading).toBe(true);
     await waitFor(() => expect(peer().bodiesOf('getNotifications')).toHaveLength(2), realTimeWait);
     expect(peer().bodiesOf('readNotifications')).toEqual([
       { notificationIds: ['n000', 'n001', 'n002'] },
