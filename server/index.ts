@@ -72,7 +72,10 @@ export async function startShopServer(options: ShopServerOptions): Promise<ShopS
   for (const server of [api, payment]) {
     server.requestTimeout = 30_000;
     server.headersTimeout = 10_000;
-    server.keepAliveTimeout = 5_000;
+    // Longer than any client keeps an idle connection (Node's fetch: 4 s), so the
+    // server never closes a connection a client is about to reuse: on a busy
+    // machine that race fails a request as a lost connection.
+    server.keepAliveTimeout = 65_000;
   }
   const apiPort = await listen(api, options.port, host);
   let paymentPort: number;

@@ -66,6 +66,8 @@ export async function startStubServer(handler?: StubHandler): Promise<StubServer
         });
     });
   });
+  // As the shop server: never close an idle connection before the client does.
+  server.keepAliveTimeout = 65_000;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
