@@ -136,7 +136,8 @@ function BarButton({
 }
 
 const styles = create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  // The header's logo disc hangs over the top of the screen.
+  screen: { flex: 1, paddingTop: 70, backgroundColor: Colors.white },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
