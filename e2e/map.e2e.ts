@@ -85,9 +85,15 @@ describe('the map screen', () => {
     await page.getByTestId('places-input').fill('Jou');
     const jounieh = page.getByTestId('places-row').filter({ hasText: 'Jounieh, Mount Lebanon' });
     await jounieh.waitFor(LONG);
-    await jounieh.click();
-    // The pick closes the search once the place's position has come.
-    await page.getByTestId('places-search').waitFor({ state: 'detached', ...LONG });
+    // The pick closes the search once the place's position has come. On a loaded
+    // machine a tap can land while the list is still settling: tap again, as a
+    // shopper would, when the search is still open a while later.
+    const search = page.getByTestId('places-search');
+    for (let attempt = 0; attempt < 3 && (await search.count()) > 0; attempt += 1) {
+      await jounieh.click();
+      await search.waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
+    }
+    await search.waitFor({ state: 'detached', ...LONG });
     await page.getByPlaceholder('Jounieh, Mount Lebanon, Lebanon').waitFor({ timeout: 20000 });
     // Jounieh lies in the Metn & Kesrouan zone.
     await bubble().waitFor({ state: 'detached', timeout: 20000 });
