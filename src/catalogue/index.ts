@@ -3,5 +3,8 @@
 // the product-suggestion dialog that the cart opens.
 export { ImageZoom } from './ItemScreen/ImageZoom';
 export type { ImageZoomProps } from './ItemScreen/ImageZoom';
-export { SuggestAProductModal } from './SuggestAProductModal';
-export type { SuggestAProductModalHandle, SuggestAProductModalProps } from './SuggestAProductModal';
+export { SuggestAProductModal } from './SuggestAProductModal/SuggestAProductModal';
+export type {
+  SuggestAProductModalHandle,
+  SuggestAProductModalProps,
+} from './SuggestAProductModal/SuggestAProductModal';

@@ -49,7 +49,7 @@ export const screenLoaders: Readonly<
   CartReview: () => import('../../cart/CartReview/CartReview'),
   OrderDone: () => import('../../cart/OrderDone/OrderDone'),
   OrderStatusButton: () => import('../../cart/OrderStatusButton/OrderStatusButton'),
-  SearchScreen: placeholder,
+  SearchScreen: () => import('../../catalogue/SearchScreen/SearchScreen'),
   ProductScan: placeholder,
   UserMenu: () => import('../../account/UserMenu/UserMenu'),
   Orders: () => import('../../cart/Orders/Orders'),
