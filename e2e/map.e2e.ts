@@ -23,6 +23,7 @@ describe('the map screen', () => {
     });
     page = await context.newPage();
     page.on('pageerror', (err) => errors.push(String(err)));
+
     await page.goto(`${inject('appUrl')}e2e/pages/maps.html`);
     await page.getByTestId('open-map').click();
   });
@@ -85,16 +86,20 @@ describe('the map screen', () => {
     await page.getByTestId('places-input').fill('Jou');
     const jounieh = page.getByTestId('places-row').filter({ hasText: 'Jounieh, Mount Lebanon' });
     await jounieh.waitFor(LONG);
-    // The pick closes the search once the place's position has come. On a loaded
-    // machine a tap can land while the list is still settling: tap again, as a
-    // shopper would, when the search is still open a while later.
+    // The pick closes the search once the place's position has come.
     const search = page.getByTestId('places-search');
-    for (let attempt = 0; attempt < 3 && (await search.count()) > 0; attempt += 1) {
-      await jounieh.click();
-      await search.waitFor({ state: 'detached', timeout: 8000 }).catch(() => undefined);
-    }
-    await search.waitFor({ state: 'detached', ...LONG });
-    await page.getByPlaceholder('Jounieh, Mount Lebanon, Lebanon').waitFor({ timeout: 20000 });
+    await jounieh.click();
+    await search.waitFor({ state: 'detached', ...LONG }).catch(async (error: unknown) => {
+      await page.screenshot({ path: 'e2e/artifacts/map-search-stuck.png' });
+      throw error;
+    });
+    await page
+      .getByPlaceholder('Jounieh, Mount Lebanon, Lebanon')
+      .waitFor({ timeout: 20000 })
+      .catch(async (error: unknown) => {
+        await page.screenshot({ path: 'e2e/artifacts/map-after-pick.png' });
+        throw error;
+      });
     // Jounieh lies in the Metn & Kesrouan zone.
     await bubble().waitFor({ state: 'detached', timeout: 20000 });
     await settled();

@@ -27,6 +27,8 @@ import type {
   Region,
 } from './types';
 
+/** The zoom of a view set before it has a size (about a neighbourhood). */
+const FALLBACK_ZOOM = 15;
 /** Past this zoom Leaflet's pixel arithmetic runs out of precision. */
 const LEAFLET_MAX_ZOOM = 22;
 const SEA = '#aad3df';
@@ -128,7 +130,10 @@ function WebMapView(props: MapViewProps) {
   callbacks.current = { onMapReady, onRegionChangeComplete, onPress };
 
   const show = (target: L.Map, next: Region, animate: boolean, durationMs?: number) => {
-    const zoom = target.getBoundsZoom(bounds(next), false);
+    const size = target.getSize();
+    // A view without a size yet cannot fit a span; it is fitted again once laid out.
+    const fitted = size.x > 0 && size.y > 0 ? target.getBoundsZoom(bounds(next), false) : NaN;
+    const zoom = Number.isFinite(fitted) ? fitted : FALLBACK_ZOOM;
     const center = L.latLng(next.latitude, next.longitude);
     lastSet.current = { region: next, center, zoom };
     target.setView(center, zoom, {
@@ -163,6 +168,15 @@ function WebMapView(props: MapViewProps) {
     created.on('moveend', () => {
       const set = lastSet.current;
       const center = created.getCenter();
+      const size = created.getSize();
+      // Before the view has a size its region means nothing: nothing moved yet.
+      if (
+        size.x === 0 ||
+        size.y === 0 ||
+        !Number.isFinite(center.lat) ||
+        !Number.isFinite(center.lng)
+      )
+        return;
       const report =
         set &&
         close(center.lat, set.center.lat) &&
@@ -190,6 +204,9 @@ function WebMapView(props: MapViewProps) {
     setMap(created);
     return () => {
       observer.disconnect();
+      // Removing a map stops a pan still under way (a drag's glide), which ends it
+      // as one more completed move: a view that is going reports nothing more.
+      created.off();
       created.remove();
       setMap(null);
     };
