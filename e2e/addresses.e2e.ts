@@ -228,7 +228,14 @@ describe('a shopper whose current address is not served', () => {
       undefined,
       LONG,
     );
-    expect(await currentTitle(page)).toBe('Work');
+    // The chosen address becomes current once the server has made it the default.
+    await page.waitForFunction(
+      () =>
+        (window.shellApp.storeField('user', 'currentAddress') as { title?: string })?.title ===
+        'Work',
+      undefined,
+      LONG,
+    );
     expect(errors).toEqual([]);
   });
 });
