@@ -7,13 +7,31 @@
 //   npm run test:stress -- --unit    only the three parallel unit runs
 //   npm run test:stress -- --e2e     only the three browser runs
 import { spawn } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
 
 const RUNS = 3;
 const only = process.argv.slice(2);
 const wants = (part) => only.length === 0 || only.includes(`--${part}`);
 
-/** Runs a command; resolves with its exit code and the last lines it printed. */
-function run(label, command, args) {
+/** The full names of the failed tests in a vitest JSON report (none when it is missing). */
+function failedTests(reportPath) {
+  let report;
+  try {
+    report = JSON.parse(readFileSync(reportPath, 'utf8'));
+  } catch {
+    return [];
+  }
+  return (report.testResults ?? []).flatMap((file) =>
+    (file.assertionResults ?? [])
+      .filter((test) => test.status === 'failed')
+      .map((test) => `${file.name.replace(`${process.cwd()}/`, '')} > ${test.fullName}`),
+  );
+}
+
+/** Runs a command; resolves with its exit code, the last lines it printed and the failed tests. */
+function run(label, command, args, reportPath) {
+  // A report left by an earlier run must not stand in for this one's.
+  rmSync(reportPath, { force: true });
   return new Promise((resolve) => {
     const started = Date.now();
     const child = spawn(command, args, {
@@ -33,7 +51,7 @@ function run(label, command, args) {
         .filter((line) => /Test Files|Tests |FAIL|✗|×/.test(line))
         .slice(-8)
         .join('\n');
-      resolve({ label, code: code ?? 1, seconds, summary });
+      resolve({ label, code: code ?? 1, seconds, summary, failures: failedTests(reportPath) });
     });
   });
 }
@@ -41,21 +59,36 @@ function run(label, command, args) {
 const results = [];
 
 if (wants('unit')) {
-  const runs = Array.from({ length: RUNS }, (_, i) =>
-    run(`unit run ${i + 1} of ${RUNS} (at once)`, 'npx', ['vitest', 'run', '--reporter=dot']),
-  );
+  const runs = Array.from({ length: RUNS }, (_, i) => {
+    const report = `test-results/stress-unit-${i + 1}.json`;
+    return run(
+      `unit run ${i + 1} of ${RUNS} (at once)`,
+      'npx',
+      ['vitest', 'run', '--reporter=dot', '--reporter=json', `--outputFile.json=${report}`],
+      report,
+    );
+  });
   results.push(...(await Promise.all(runs)));
 }
 
 if (wants('e2e')) {
   for (let i = 0; i < RUNS; i += 1) {
-    results.push(await run(`browser run ${i + 1} of ${RUNS} (in a row)`, 'node', ['e2e/run.mjs']));
+    // e2e/run.mjs always writes its report here; each run reads it before the next starts.
+    results.push(
+      await run(
+        `browser run ${i + 1} of ${RUNS} (in a row)`,
+        'node',
+        ['e2e/run.mjs'],
+        'test-results/e2e.json',
+      ),
+    );
   }
 }
 
-for (const { label, code, seconds, summary } of results) {
+for (const { label, code, seconds, summary, failures } of results) {
   console.log(`${code === 0 ? 'passed' : 'FAILED'}  ${label}, ${seconds} s`);
   if (summary) console.log(summary.replace(/^/gm, '    '));
+  for (const name of failures) console.log(`    failed: ${name}`);
 }
 const failed = results.filter((result) => result.code !== 0).length;
 console.log(

@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { cleanup, configure, getConfig } from '@testing-library/react';
+import * as Scheduler from 'scheduler';
 import { afterEach, vi } from 'vitest';
 
 // jsdom has no layout engine; react-native-web only needs the API to exist.
@@ -27,7 +28,25 @@ afterEach(() => {
 // which a loaded machine can overrun while a real reply is on its way. The
 // limit only bounds a failing wait; a passing one goes on at once.
 import { REAL_TIME_LIMIT_MS } from './services/testing/waits';
-configure({ asyncUtilTimeout: REAL_TIME_LIMIT_MS });
+// A wait ends as soon as the page shows what it waits for, but React runs the
+// effects of that render in a later task, and react-native-web hands a
+// touchable its new `disabled` or `onPress` only in such an effect. On a busy
+// machine a press right after the wait could still meet the old handlers (a
+// button that has just become enabled ignores it). So a wait also lets React's
+// queued work run: a low-priority task runs after every task queued before it.
+const settleWait = getConfig().asyncWrapper;
+configure({
+  asyncUtilTimeout: REAL_TIME_LIMIT_MS,
+  asyncWrapper: async (wait) => {
+    const result = await settleWait(wait);
+    if (!vi.isFakeTimers()) {
+      await new Promise<void>((resolve) => {
+        Scheduler.unstable_scheduleCallback(Scheduler.unstable_LowPriority, () => resolve());
+      });
+    }
+    return result;
+  },
+});
 
 // Every test file starts on fresh device fakes; a test may reinstall its own.
 import { installTestPlatform } from './platform/testing';
