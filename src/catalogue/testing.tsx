@@ -22,6 +22,7 @@ export function renderScreen(store: AppStore, ui: ReactElement) {
 export interface RecordingNavigation {
   calls: Array<{ method: string; name?: string; params?: unknown }>;
   focus(): void;
+  blur(): void;
   goBack(): void;
   navigate(name: string, params?: object): void;
   push(name: string, params?: object): void;
@@ -34,6 +35,9 @@ export function recordingNavigation(): RecordingNavigation {
     calls: [],
     focus() {
       for (const entry of listeners) if (entry.event === 'focus') entry.listener();
+    },
+    blur() {
+      for (const entry of listeners) if (entry.event === 'blur') entry.listener();
     },
     goBack() {
       navigation.calls.push({ method: 'goBack' });

@@ -4,14 +4,13 @@
 // can hold a chosen reply back. Never part of the app.
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { DEMO_PHONE } from '../../../server/fixtures/demo.ts';
 import { hasVariants, payPrice } from '../../../server/services/items.ts';
-import { setAppHostUrlForTests } from '../../services/api/apiConfig';
 import { addItemToCartFunction } from '../../services/api/cartApi';
-import { startHoldingPeer, type HoldingPeer } from '../../services/testing/holdingPeer';
+import { servicesBehindHoldingPeer } from '../../services/testing/heldShop';
+import type { HoldingPeer } from '../../services/testing/holdingPeer';
 import { setCurrentAddress } from '../../services/store/appHelpers';
-import { servicesOnShopServer, type ServicesOnShop } from '../../services/testing/shopServer';
+import type { ServicesOnShop } from '../../services/testing/shopServer';
 import type { CurrentAddress } from '../../services/types';
 import type { ScreenProps } from '../../shell';
 import { createTestNavigation, type TestNavigation } from '../orders/testNavigation';
@@ -23,21 +22,12 @@ export interface ReviewHarness extends Omit<HoldingPeer, 'server' | 'reset'> {
 }
 
 export function reviewOnShopServer(): ReviewHarness {
-  const env = servicesOnShopServer();
-  let peer: HoldingPeer | undefined;
-  beforeAll(async () => {
-    peer = await startHoldingPeer(() => env.shop.apiUrl);
-  });
-  afterAll(() => peer?.server.close());
-  beforeEach(() => {
-    peer!.reset();
-    setAppHostUrlForTests(peer!.server.url);
-  });
+  const env = servicesBehindHoldingPeer();
   return {
     env,
-    hold: (apiName, match) => peer!.hold(apiName, match),
-    refuse: (apiName) => peer!.refuse(apiName),
-    bodiesOf: (apiName) => peer!.bodiesOf(apiName),
+    hold: (apiName, match) => env.peer.hold(apiName, match),
+    refuse: (apiName) => env.peer.refuse(apiName),
+    bodiesOf: (apiName) => env.peer.bodiesOf(apiName),
   };
 }
 

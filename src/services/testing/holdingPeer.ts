@@ -6,14 +6,22 @@ import { startStubServer, type StubServer } from '../api/testStubServer';
 export interface Gate {
   /** Lets the held reply go. */
   release(): void;
-  /** Resolves once the held call has reached the peer. */
+  /** Resolves once the held call has reached the peer (held `answered`: once the target answered it). */
   reached: Promise<void>;
 }
 
 export interface HoldingPeer {
   readonly server: StubServer;
-  /** Holds back the reply of the next call to `apiName` whose body passes `match`. */
-  hold(apiName: string, match?: (body: Record<string, unknown>) => boolean): Gate;
+  /**
+   * Holds back the reply of the next call to `apiName` whose body passes `match`.
+   * With `answered`, the call reaches the target at once and only its answer
+   * waits: the answer tells the target's state at the time of the call.
+   */
+  hold(
+    apiName: string,
+    match?: (body: Record<string, unknown>) => boolean,
+    options?: { answered?: boolean },
+  ): Gate;
   /** Answers every later call to `apiName` with a refusal instead of passing it on. */
   refuse(apiName: string): void;
   /** The bodies sent to `apiName` since the last reset. */
@@ -27,6 +35,7 @@ interface Held {
   match: (body: Record<string, unknown>) => boolean;
   gate: Promise<void>;
   arrived: () => void;
+  answered: boolean;
 }
 
 export async function startHoldingPeer(targetUrl: () => string): Promise<HoldingPeer> {
@@ -39,8 +48,10 @@ export async function startHoldingPeer(targetUrl: () => string): Promise<Holding
     const held = holds.find((entry) => entry.apiName === apiName && entry.match(body));
     if (held) {
       holds = holds.filter((entry) => entry !== held);
-      held.arrived();
-      await held.gate;
+      if (!held.answered) {
+        held.arrived();
+        await held.gate;
+      }
     }
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {
@@ -53,16 +64,21 @@ export async function startHoldingPeer(targetUrl: () => string): Promise<Holding
       headers,
       body: request.body,
     });
-    return { status: reply.status, raw: await reply.text() };
+    const answer = { status: reply.status, raw: await reply.text() };
+    if (held?.answered) {
+      held.arrived();
+      await held.gate;
+    }
+    return answer;
   });
   return {
     server,
-    hold(apiName, match = () => true) {
+    hold(apiName, match = () => true, { answered = false } = {}) {
       let release = () => {};
       let arrived = () => {};
       const gate = new Promise<void>((resolve) => (release = resolve));
       const reached = new Promise<void>((resolve) => (arrived = resolve));
-      holds.push({ apiName, match, gate, arrived });
+      holds.push({ apiName, match, gate, arrived, answered });
       return { release, reached };
     },
     refuse(apiName) {

@@ -44,7 +44,7 @@ export const screenLoaders: Readonly<
   Webview: () => import('../../cart/Webview/Webview'),
   Address: () => import('../../addresses/Address/Address'),
   MapAddresses: () => import('../../addresses/MapAddresses/MapAddresses'),
-  UserFavorites: placeholder,
+  UserFavorites: () => import('../../catalogue/UserFavorites/UserFavorites'),
   CartScreen: () => import('../../cart/CartScreen/CartScreen'),
   CartReview: () => import('../../cart/CartReview/CartReview'),
   OrderDone: () => import('../../cart/OrderDone/OrderDone'),
@@ -54,7 +54,7 @@ export const screenLoaders: Readonly<
   UserMenu: () => import('../../account/UserMenu/UserMenu'),
   Orders: () => import('../../cart/Orders/Orders'),
   CmsPage: () => import('../../account/CmsPage/CmsPage'),
-  WishList: placeholder,
+  WishList: () => import('../../catalogue/WishList/WishList'),
   NotificationCenter: () => import('../../rewards/NotificationCenter/NotificationCenter'),
 };
 
