@@ -2,7 +2,7 @@
 // The seeded data: the same on every run, and holding every case the app must handle.
 import { describe, expect, it } from 'vitest';
 import { distanceKm, insidePolygon, zoneAt } from './geo.ts';
-import { hasVariants, payPrice, stockOf } from './services/items.ts';
+import { hasVariants, listedItems, matchesQuery, payPrice, stockOf } from './services/items.ts';
 import { ShopState } from './state.ts';
 
 function state(now = Date.UTC(2031, 2, 1, 10)): ShopState {
@@ -69,6 +69,14 @@ describe('the catalogue', () => {
     expect(shop.categories.some((c) => c.parentCategoryId)).toBe(true);
     const empty = tops.filter((c) => !shop.itemList.some((i) => i.categoryIds.includes(c._id)));
     expect(empty.map((c) => c.name)).toEqual(['Seasonal']);
+  });
+
+  it('holds sold-out products without variants that a search by name finds, for the wish list', () => {
+    const soldOut = products.filter((i) => !hasVariants(i) && i.stock === 0);
+    expect(soldOut.length).toBeGreaterThan(1);
+    const first = soldOut[0];
+    const found = listedItems(shop).filter((i) => matchesQuery(shop, i, first.name));
+    expect(found.map((i) => i._id)).toContain(first._id);
   });
 
   it('has items for the popular searches of the search screen', () => {

@@ -100,6 +100,7 @@ export function OwnListScreen({
             <RefreshControl refreshing={list.refreshing} onRefresh={list._onRefresh} />
           }
           style={styles.list}
+          contentContainerStyle={styles.listContent}
           testID="own-list"
         />
       ) : (

@@ -10,6 +10,10 @@ export const wishListStyles = create({
   list: {
     flex: 1,
   },
+  // The header's logo disc hangs over the top of the list.
+  listContent: {
+    paddingTop: 70,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

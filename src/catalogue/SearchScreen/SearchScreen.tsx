@@ -13,6 +13,7 @@ import { Item, VariationsModal } from '../../storefront';
 import { SearchBar, Text } from '../../ui';
 import { t } from '../../ui/i18n';
 import { Colors, FontSizes, Fonts, create } from '../../ui/theme';
+import { webData } from '../webData';
 import { HelpBlock } from './HelpBlock';
 import { cellKey, columnsFor, popularSearches, searchCells, type SearchCell } from './searchRules';
 import { useSearchItems } from './useSearchItems';
@@ -33,7 +34,7 @@ const ResultCell = memo(function ResultCell({
   imageStyle: PictureBox;
 }) {
   return (
-    <View style={styles.cell} testID="search-result">
+    <View style={styles.cell} testID="search-result" {...webData({ itemId: item._id ?? '' })}>
       <Item
         item={item}
         from="search"
