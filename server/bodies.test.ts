@@ -37,6 +37,7 @@ describe('the bodies the app must send', () => {
     ['addresses/list_addresses', { lang: 'en', page: 1 }, 'page and limit go together'],
     ['deliveryZone/get', { latitude: 33.9 }, 'latitude and longitude are required, or all'],
     ['cart/remove_item', { isNotShortId: false }, '_id or itemIds is required'],
+    ['items/get_item', { lang: 'en' }, '_id or searchQuery is required'],
     ['orders/list', { searchQuery: '', lang: 'en' }, 'page and limit are required without _id'],
     [
       'loginSignupTwoFactor',

@@ -226,6 +226,11 @@ export const requestBodies: Readonly<Record<string, BodySpec>> = {
       searchQuery: optional('text'),
       variations: optional('record'),
     },
+    rules: [
+      // One item by its id, or the item a scanned code (or a text) finds.
+      (body) =>
+        absent(body._id) && absent(body.searchQuery) ? '_id or searchQuery is required' : undefined,
+    ],
   },
   'items/get': {
     fields: {

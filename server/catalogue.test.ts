@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ShopServer } from './index.ts';
 import { hasVariants, payPrice } from './services/items.ts';
-import { ok, signUp, startTestServer, type Identity } from './testClient.ts';
+import { ok, signUp, startTestServer, suggestionsOf, type Identity } from './testClient.ts';
 
 interface ItemView {
   _id: string;
@@ -25,7 +25,7 @@ interface Page {
 }
 
 let server: ShopServer;
-let me: Identity;
+let me: Identity & { phone: string };
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -93,6 +93,21 @@ describe('single items', () => {
     const found = await ok<Page>(server.apiUrl, 'items/get_item', { searchQuery: item.barcode });
     expect(found.items.map((i) => i._id)).toEqual([item._id]);
     expect(await ok(server.apiUrl, 'items/get', { _id: 'f'.repeat(24) })).toEqual({ items: [] });
+    // A real barcode of another country's goods, which the shop does not sell.
+    expect(await ok(server.apiUrl, 'items/get_item', { searchQuery: '5901234123457' })).toEqual({
+      items: [],
+    });
+  });
+
+  it('gives every item a barcode of its own that a scanner can read (EAN-13)', () => {
+    const codes = server.state.itemList.map((item) => item.barcode);
+    expect(new Set(codes).size).toBe(codes.length);
+    for (const code of codes) {
+      expect(code).toMatch(/^528\d{10}$/);
+      // The weighted sum of all 13 digits, check digit included, is a multiple of 10.
+      const sum = [...code].reduce((total, d, at) => total + Number(d) * (at % 2 ? 3 : 1), 0);
+      expect(sum % 10).toBe(0);
+    }
   });
 
   it('gives the price to pay of a discounted item', async () => {
@@ -156,5 +171,13 @@ describe('the shopper\u2019s own lists', () => {
       filters: { _id: { $in: ids } },
     });
     expect(byIds.map((c) => c._id).sort()).toEqual(ids.sort());
+  });
+});
+
+describe('product suggestions', () => {
+  it('keeps the trimmed name for the shopper who sent it, readable in test mode', async () => {
+    await ok(server.apiUrl, 'product/suggest', { name: '  Carob molasses ' }, { identity: me });
+    expect(await suggestionsOf(server.apiUrl, me.phone)).toEqual(['Carob molasses']);
+    await expect(suggestionsOf(server.apiUrl, '96170000000')).rejects.toThrow();
   });
 });

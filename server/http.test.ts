@@ -216,6 +216,7 @@ describe('without the test flag', () => {
       for (const [method, path] of [
         ['POST', '/__test/reset'],
         ['GET', '/__test/sms'],
+        ['GET', '/__test/suggestions'],
         ['POST', '/__test/order-status'],
       ]) {
         const res = await fetch(`${plain.apiUrl}${path}`, {

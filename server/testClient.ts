@@ -78,6 +78,13 @@ export async function requestCode(
   return { code, token: sent.registrationToken };
 }
 
+/** The names of the products a shopper has suggested, read from test mode. */
+export async function suggestionsOf(apiUrl: string, phone: string): Promise<string[]> {
+  const res = await fetch(`${apiUrl}/__test/suggestions?phone=${phone}`);
+  if (!res.ok) throw new Error(`no shopper with the phone ${phone}`);
+  return ((await res.json()) as { suggestions: string[] }).suggestions;
+}
+
 /** Signs a new shopper up the way the app does, and gives the profile a name and an e-mail. */
 export async function signUp(
   apiUrl: string,

@@ -1,6 +1,7 @@
-// Test mode only: put the server back to its fixtures, read the last SMS code, move an
-// order's status, and set a shopper's stock, wallet, spins or granted discount, so that
-// browser tests can be repeated. Without the test flag none of these paths exists.
+// Test mode only: put the server back to its fixtures, read the last SMS code and a
+// shopper's product suggestions, move an order's status, and set a shopper's stock,
+// wallet, spins or granted discount, so that browser tests can be repeated. Without the
+// test flag none of these paths exists.
 import { orderView, setStatus, ORDER_STATUSES } from './services/orders.ts';
 import { grantSpin } from './services/rewards.ts';
 import type { ShopState } from './state.ts';
@@ -39,6 +40,13 @@ export function testEndpoint(
     const phone = query.get('phone')?.replace(/^\+/, '');
     const sms = [...state.sms].reverse().find((entry) => !phone || entry.phone === phone);
     return sms ? { status: 200, body: { phone: sms.phone, code: sms.code } } : notFound;
+  }
+  if (method === 'GET' && path === '/__test/suggestions') {
+    // The product suggestions the shop holds from one shopper.
+    const user = state.userByPhone((query.get('phone') ?? '').replace(/^\+/, ''));
+    if (!user) return notFound;
+    const names = state.suggestions.filter((s) => s.userId === user._id).map((s) => s.name);
+    return { status: 200, body: { suggestions: names } };
   }
   if (method === 'POST' && path === '/__test/order-status') {
     const status = body.status as OrderStatus;

@@ -51,6 +51,8 @@ import { clipboard } from './clipboard';
 import { createFakeClipboard, type FakeClipboard } from './clipboard/fake';
 import { createFakeShare, type FakeShare } from './share/fake';
 import { createFakeMaps, type FakeMaps } from './maps/fake';
+import { barcodeScanner } from './barcodeScanner';
+import { createFakeBarcodeScanner, type FakeBarcodeScanner } from './barcodeScanner/fake';
 
 export interface TestPlatform {
   sqlDriver: FakeSqlDriver;
@@ -78,6 +80,7 @@ export interface TestPlatform {
   maps: FakeMaps;
   share: FakeShare;
   clipboard: FakeClipboard;
+  barcodeScanner: FakeBarcodeScanner;
 }
 
 export function installTestPlatform(): TestPlatform {
@@ -108,6 +111,7 @@ export function installTestPlatform(): TestPlatform {
     maps: createFakeMaps(),
     share: createFakeShare(),
     clipboard: createFakeClipboard(),
+    barcodeScanner: createFakeBarcodeScanner(),
   };
   install(keyValueStorage, fakes.keyValueStorage);
   install(screen, fakes.screen);
@@ -134,5 +138,6 @@ export function installTestPlatform(): TestPlatform {
   installMaps(fakes.maps);
   install(share, fakes.share);
   install(clipboard, fakes.clipboard);
+  install(barcodeScanner, fakes.barcodeScanner);
   return fakes;
 }

@@ -50,7 +50,7 @@ export const screenLoaders: Readonly<
   OrderDone: () => import('../../cart/OrderDone/OrderDone'),
   OrderStatusButton: () => import('../../cart/OrderStatusButton/OrderStatusButton'),
   SearchScreen: () => import('../../catalogue/SearchScreen/SearchScreen'),
-  ProductScan: placeholder,
+  ProductScan: () => import('../../catalogue/ProductScan/ProductScan'),
   UserMenu: () => import('../../account/UserMenu/UserMenu'),
   Orders: () => import('../../cart/Orders/Orders'),
   CmsPage: () => import('../../account/CmsPage/CmsPage'),
