@@ -1,7 +1,10 @@
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
-/** Launches Debian's Chromium (found by e2e/run.mjs) with a fresh profile. */
-export async function launchBrowser(): Promise<Browser> {
+/**
+ * Launches Debian's Chromium (found by e2e/run.mjs) with a fresh profile; `args`
+ * adds switches of a test's own (such as a fake camera).
+ */
+export async function launchBrowser({ args = [] }: { args?: string[] } = {}): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath)
     throw new Error('CHROMIUM_PATH is not set: run the browser tests through npm test');
@@ -15,6 +18,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...args,
     ],
   });
 }

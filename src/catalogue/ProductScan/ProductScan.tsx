@@ -55,7 +55,9 @@ const styles = create({
   },
   content: {
     alignItems: 'center',
-    paddingVertical: 20,
+    // The header's logo disc hangs over the top of the screen, over the glyph's place.
+    paddingTop: 95,
+    paddingBottom: 20,
   },
   glyph: {
     fontSize: 50,
