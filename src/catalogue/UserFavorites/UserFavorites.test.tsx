@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { hasVariants } from '../../../server/services/items.ts';
 import type { Item as ServerItem } from '../../../server/types.ts';
@@ -7,13 +7,22 @@ import { dispatchAction } from '../../services/store/storeAccess';
 import { servicesBehindHoldingPeer } from '../../services/testing/heldShop';
 import { realPause, realTimeWait } from '../../services/testing/waits';
 import { drawScreen, ids, shownIds, signedInWith } from '../OwnList/ownListTesting';
+import { holdSignIn, openSignIn } from '../OwnList/signInGate';
 import { UserFavorites } from './UserFavorites';
+
+// The sign-in check can be held back, so that the first focus's load surely goes out first.
+vi.mock('../../services/user/userService', async (importOriginal) =>
+  (await import('../OwnList/signInGate')).gatedUserService(
+    await importOriginal<typeof import('../../services/user/userService')>(),
+  ),
+);
 
 vi.setConfig({ testTimeout: 120000 });
 
 const env = servicesBehindHoldingPeer();
 const peer = () => env.peer;
 const pause = realPause;
+beforeEach(openSignIn);
 
 const GET = 'items/get';
 const REMOVE = 'items/remove_favorite';
@@ -36,11 +45,13 @@ describe('favourites against the shop server', () => {
   it('first display sends two loads; only the newer answer is shown, the first one answering late is dropped', async () => {
     const [a, b, c] = plainInStock(3);
     const user = await signedIn([a, b, c]);
-    // The first load is answered at once but held; the second waits before the server.
+    // The focus's load is answered at once but held; the one after the sign-in check waits before the server.
     const first = peer().hold(GET, () => true, { answered: true });
     const second = peer().hold(GET);
+    const signIn = holdSignIn();
     draw();
     await first.reached;
+    signIn();
     await second.reached;
     user.favoriteItems = ids(a, b);
     second.release();
@@ -63,6 +74,8 @@ describe('favourites against the shop server', () => {
     await waitFor(() => expect(shownIds()).toEqual(ids(a, b)), realTimeWait);
     const action = () =>
       within(screen.getByTestId(`list-entry-${a._id}`)).getByTestId('swipeable-row-action');
+    // Both loads of the first display have reached the server before the reload is held.
+    await waitFor(() => expect(peer().bodiesOf(GET)).toHaveLength(2), realTimeWait);
     const removal = peer().hold(REMOVE);
     const reload = peer().hold(GET);
     fireEvent.click(action());
@@ -101,6 +114,7 @@ describe('favourites against the shop server', () => {
     await signedIn([a, b]);
     draw();
     await waitFor(() => expect(shownIds()).toEqual(ids(a, b)), realTimeWait);
+    await waitFor(() => expect(peer().bodiesOf(GET)).toHaveLength(2), realTimeWait);
     const action = () =>
       within(screen.getByTestId(`list-entry-${a._id}`)).getByTestId('swipeable-row-action');
     peer().refuse(REMOVE);
@@ -109,6 +123,8 @@ describe('favourites against the shop server', () => {
       () => expect(env.services.state().app.alertMessage).toBe('tryAgainError'),
       realTimeWait,
     );
+    // No reload follows a refused removal.
+    await act(() => pause(200));
     expect(shownIds()).toEqual(ids(a, b));
     expect(peer().bodiesOf(GET)).toHaveLength(2);
     peer().reset();

@@ -8,28 +8,21 @@ import { servicesBehindHoldingPeer } from '../../services/testing/heldShop';
 import { realPause, realTimeWait } from '../../services/testing/waits';
 import type { ItemRecord } from '../../services/types';
 import { drawScreen, ids, shownIds, signedInWith } from '../OwnList/ownListTesting';
+import { holdSignIn, openSignIn } from '../OwnList/signInGate';
 import { WishList } from './WishList';
 
 // The sign-in check can be held back, to let the first load end before it.
-const gates = vi.hoisted(() => ({ signIn: null as Promise<void> | null }));
-vi.mock('../../services/user/userService', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../services/user/userService')>();
-  return {
-    ...actual,
-    checkIfUserLoggedIn: async () => {
-      if (gates.signIn) await gates.signIn;
-      return actual.checkIfUserLoggedIn();
-    },
-  };
-});
+vi.mock('../../services/user/userService', async (importOriginal) =>
+  (await import('../OwnList/signInGate')).gatedUserService(
+    await importOriginal<typeof import('../../services/user/userService')>(),
+  ),
+);
 
 vi.setConfig({ testTimeout: 120000 });
 
 const env = servicesBehindHoldingPeer();
 const peer = () => env.peer;
-beforeEach(() => {
-  gates.signIn = null;
-});
+beforeEach(openSignIn);
 const pause = realPause;
 
 const GET = 'items/get';
@@ -156,8 +149,7 @@ describe('wish list against the shop server', () => {
 
   it('shows the empty view when the first load ends before the sign-in check; flags and indicator end with the check', async () => {
     await signedIn([]);
-    let release = () => {};
-    gates.signIn = new Promise<void>((resolve) => (release = resolve));
+    const release = holdSignIn();
     showLoading();
     draw();
     // The load hides the indicator as it ends.
