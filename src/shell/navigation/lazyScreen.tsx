@@ -22,9 +22,6 @@ export type RouteScreenProps = Record<string, unknown> & {
 /** A screen module: its default export, or the export named after the screen, is the component. */
 export type ScreenLoader = () => Promise<object>;
 
-/** Loads the one module that stands in for every screen not built yet. */
-const placeholder: ScreenLoader = () => import('../PlaceholderScreen');
-
 /** The code behind each screen component. Each screen's own work replaces its line here. */
 export const screenLoaders: Readonly<
   Record<Exclude<ScreenComponentName, 'LoadingScreen'>, ScreenLoader>
