@@ -2,14 +2,28 @@
 //   npx tsx scripts/buildShellAssets.ts
 // The four intro pictures and the logo picture are simple drawings (SVG) that
 // Chromium turns into JPEG and PNG; the animations are Lottie files written
-// here: the loading logo built up from five embedded PNG pieces, the two
-// day markers of the app-open gift and the turning prize wheel.
+// here: the loading logo built up from five embedded PNG pieces and the two
+// day markers of the app-open gift (the prize wheel's are drawn by
+// buildRewardsAssets.ts).
 // Needs Chromium (as the browser tests do): CHROMIUM_PATH or chromium on PATH.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
+import {
+  animationFile,
+  ellipse,
+  eased,
+  fill,
+  group,
+  path,
+  placed,
+  shapeLayer,
+  still,
+  stroke,
+  type Json,
+} from './lottie.ts';
 import { renderPicture, withChromiumPage } from './renderPicture.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -87,7 +101,7 @@ const phone = `
     <path d="M100 130 h12 l10 36 h32 l8 -26 h-46" stroke="#ffffff" stroke-width="8" fill="none" stroke-linejoin="round"/>
   </g>`;
 
-/** The eight wedges of the prize wheel, in the picture and in the animation. */
+/** The eight wedges of the prize wheel in the intro picture. */
 const wedgeColours = [
   green.main,
   orange,
@@ -184,10 +198,6 @@ const logoPieces = [
   ),
 ];
 
-type Json = Record<string, unknown>;
-
-const still = (value: unknown) => ({ a: 0, k: value });
-
 function transform(extra: Json = {}): Json {
   return {
     o: still(100),
@@ -265,82 +275,8 @@ function loadingAnimation(pieces: Buffer[]): Json {
 // ---------------------------------------------------------------------------
 // Vector animations.
 
-function rgba(hex: string): number[] {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, 1];
-}
-
-const groupTransform = {
-  ty: 'tr',
-  p: still([0, 0]),
-  a: still([0, 0]),
-  s: still([100, 100]),
-  r: still(0),
-  o: still(100),
-  sk: still(0),
-  sa: still(0),
-};
-
-function fill(hex: string): Json {
-  return { ty: 'fl', c: still(rgba(hex)), o: still(100), r: 1 };
-}
-
-function stroke(hex: string, width: number): Json {
-  return { ty: 'st', c: still(rgba(hex)), o: still(100), w: still(width), lc: 2, lj: 2 };
-}
-
-function ellipse(size: number): Json {
-  return { ty: 'el', p: still([0, 0]), s: still([size, size]), d: 1 };
-}
-
-function path(points: number[][], closed: boolean): Json {
-  const zero = points.map(() => [0, 0]);
-  return { ty: 'sh', ks: still({ i: zero, o: zero, v: points, c: closed }) };
-}
-
-function group(items: Json[]): Json {
-  return { ty: 'gr', it: [...items, groupTransform] };
-}
-
-function eased(frames: Array<[t: number, value: number[]]>): Json {
-  return {
-    a: 1,
-    k: frames.map(([t, s], i) =>
-      i < frames.length - 1 ? { t, s, i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } } : { t, s },
-    ),
-  };
-}
-
-/** A layer's transform at `position`, with the animated properties given in `moving`. */
-function placed(position: number[], moving: Json = {}): Json {
-  return {
-    o: still(100),
-    r: still(0),
-    p: still(position),
-    a: still([0, 0, 0]),
-    s: still([100, 100, 100]),
-    ...moving,
-  };
-}
-
-function shapeLayer(name: string, shapes: Json[], ks: Json, op: number): Json {
-  return { ddd: 0, ind: 1, ty: 4, nm: name, sr: 1, ks, ao: 0, shapes, ip: 0, op, st: 0, bm: 0 };
-}
-
 function vectorAnimation(name: string, size: number, op: number, layers: Json[]): Json {
-  return {
-    v: '5.7.1',
-    fr: 30,
-    ip: 0,
-    op,
-    w: size,
-    h: size,
-    nm: name,
-    ddd: 0,
-    assets: [],
-    layers: layers.map((layer, i) => ({ ...layer, ind: i + 1 })),
-    markers: [],
-  };
+  return animationFile({ name, op, w: size, h: size, layers });
 }
 
 const DAY = 200;
@@ -401,58 +337,6 @@ const dayAhead = vectorAnimation('dayAhead', DAY, 30, [
   ),
 ]);
 
-// The prize wheel: eight wedges turning once every three seconds under a fixed pointer.
-const WHEEL = 500;
-function wedge(i: number, count: number, r: number): number[][] {
-  const points: number[][] = [[0, 0]];
-  const steps = 8;
-  for (let s = 0; s <= steps; s += 1) {
-    const a = ((i + s / steps) * Math.PI * 2) / count - Math.PI / 2;
-    points.push([Number((r * Math.cos(a)).toFixed(2)), Number((r * Math.sin(a)).toFixed(2))]);
-  }
-  return points;
-}
-const wheelAnimation = vectorAnimation('wheelAnimation', WHEEL, 90, [
-  shapeLayer(
-    'pointer',
-    [
-      group([
-        path(
-          [
-            [-26, -18],
-            [26, -18],
-            [0, 34],
-          ],
-          true,
-        ),
-        fill(green.dark),
-      ]),
-    ],
-    placed([WHEEL / 2, 40, 0]),
-    90,
-  ),
-  shapeLayer(
-    'wheel',
-    [
-      group([ellipse(60), fill('#ffffff')]),
-      group([ellipse(420), stroke('#ffffff', 14)]),
-      ...wedgeColours.map((colour, i) =>
-        group([path(wedge(i, wedgeColours.length, 210), true), fill(colour)]),
-      ),
-    ],
-    placed([WHEEL / 2, WHEEL / 2 + 20, 0], {
-      r: {
-        a: 1,
-        k: [
-          { t: 0, s: [0], i: { x: [1], y: [1] }, o: { x: [0], y: [0] } },
-          { t: 90, s: [360] },
-        ],
-      },
-    }),
-    90,
-  ),
-]);
-
 async function main(): Promise<void> {
   mkdirSync(images, { recursive: true });
   mkdirSync(animations, { recursive: true });
@@ -467,7 +351,6 @@ async function main(): Promise<void> {
       ['loadingAnimation.json', loadingAnimation(pieces)],
       ['dayReached.json', dayReached],
       ['dayAhead.json', dayAhead],
-      ['wheelAnimation.json', wheelAnimation],
     ];
     for (const [file, data] of files) writeFileSync(join(animations, file), JSON.stringify(data));
   });

@@ -3,26 +3,18 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useRef, useState } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { deviceInfo } from '../platform/deviceInfo';
 import { fetchPost } from '../services/api/apiClient';
 import { setWheelModalParams } from '../services/store/appHelpers';
 import type { SpinRecord, UserSpinsRecord } from '../services/types';
 import { useScreenFocus } from '../shell';
 import { LottieView } from '../ui/LottieView';
+import { installedVersion } from './installedVersion';
 import { wheelAnimation } from './wheelAnimation';
 
 export interface WheelButtonProps {
   style?: StyleProp<ViewStyle>;
   isBig?: boolean;
   showWheel?: boolean;
-}
-
-function installedVersion(): string {
-  try {
-    return deviceInfo.getVersion() || '';
-  } catch {
-    return '';
-  }
 }
 
 const alwaysFocused = { addListener: () => () => {}, isFocused: () => true };

@@ -501,6 +501,8 @@ export interface RedeemedGift {
   /** "empty", "promo", "wallet" or another kind. */
   giftType?: string;
   promoCode?: string | { code?: string; endDate?: StoredDate };
+  /** The validity of a won promo code. */
+  promoCodeDetails?: { endDate?: StoredDate };
   walletAmount?: number;
   [field: string]: unknown;
 }

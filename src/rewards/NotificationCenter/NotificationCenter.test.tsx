@@ -3,35 +3,17 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DEMO_PHONE } from '../../../server/fixtures/demo.ts';
-import type { ShopServer } from '../../../server/index.ts';
-import { startTestServer } from '../../../server/testClient.ts';
 import { openSession } from '../../../server/services/users.ts';
 import type { Notification, User } from '../../../server/types.ts';
 import { setGlobalHeader } from '../../services/api/apiClient';
-import { startHoldingPeer, type HoldingPeer } from '../../services/testing/holdingPeer';
-import { servicesOnPeer } from '../../services/testing/serviceHarness';
+import { servicesOnHoldingShop } from '../../services/testing/holdingShop';
 import { realTimeWait } from '../../services/testing/waits';
 import { NotificationCenter } from './NotificationCenter';
 import { READ_DELAY_MS } from './useNotifications';
 
 vi.setConfig({ testTimeout: 90000 });
 
-const on = servicesOnPeer<{ shop: ShopServer; peer: HoldingPeer }>({
-  async start() {
-    const shop = await startTestServer();
-    const peer = await startHoldingPeer(() => shop.apiUrl);
-    return { shop, peer };
-  },
-  url: ({ peer }) => peer.server.url,
-  ready({ shop, peer }) {
-    shop.state.reset();
-    peer.reset();
-  },
-  async close({ shop, peer }) {
-    await peer.server.close();
-    await shop.close();
-  },
-});
+const on = servicesOnHoldingShop();
 
 const peer = () => on.peer.peer;
 const metrics = {
