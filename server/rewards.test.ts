@@ -73,6 +73,18 @@ describe('the prize wheel', () => {
     expect((await spins()).spins).toHaveLength(1);
   });
 
+  it('lands the next spin on the gift a test asks for, and refuses a gift not on the wheel', async () => {
+    const chosen = server.state.wheelGifts[5];
+    const set = (winnerGiftId: string) =>
+      fetch(`${server.apiUrl}/__test/user`, {
+        method: 'POST',
+        body: JSON.stringify({ phone: me.phone, spins: 1, winnerGiftId }),
+      });
+    expect((await set(chosen._id)).status).toBe(200);
+    expect((await spins('home')).winnerGift).toBe(chosen._id);
+    expect((await set('nowhere')).status).toBe(400);
+  });
+
   it('pays a wallet gift into the wallet and makes a promo gift a code only its winner can use', async () => {
     const state = server.state;
     const user = state.users.get(me.userId)!;

@@ -1,7 +1,7 @@
 // Test mode only: put the server back to its fixtures, read the last SMS code and a
 // shopper's product suggestions, move an order's status, and set a shopper's stock,
-// wallet, spins or granted discount, so that browser tests can be repeated. Without the
-// test flag none of these paths exists.
+// wallet, spins (and the gift the next one lands on) or granted discount, so that
+// browser tests can be repeated. Without the test flag none of these paths exists.
 import { orderView, setStatus, ORDER_STATUSES } from './services/orders.ts';
 import { grantSpin } from './services/rewards.ts';
 import type { ShopState } from './state.ts';
@@ -90,6 +90,11 @@ export function testEndpoint(
       user.nextWinnerGiftId = null;
       for (let i = 0; i < body.spins; i += 1)
         grantSpin(state, user, `Test spin ${i + 1}`, ['home', 'checkout']);
+    }
+    if (body.winnerGiftId !== undefined) {
+      const gift = state.wheelGifts.find((g) => g._id === body.winnerGiftId);
+      if (!gift) return bad('winnerGiftId must be a gift of the wheel');
+      user.nextWinnerGiftId = gift._id;
     }
     if (body.additionalDiscount !== undefined) {
       if (typeof body.additionalDiscount !== 'number' || body.additionalDiscount > 0) {

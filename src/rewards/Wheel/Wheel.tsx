@@ -15,7 +15,7 @@ import { nativeAnimatedDriver } from '../../platform/animatedDriver';
 import { os } from '../../platform/os';
 import type { AppConfigRecord, WheelGiftRecord } from '../../services/types';
 import { deepEqual } from '../../ui/inputs/propsEqual';
-import { Colors, ThemeUtils, create } from '../../ui/theme';
+import { Colors, Fonts, ThemeUtils, create } from '../../ui/theme';
 import { WheelKnob } from './WheelKnob';
 import {
   POINTER_SWING,
@@ -67,6 +67,7 @@ function SegmentLabel({
   return (
     <SvgText
       fill={segment.textColor}
+      fontFamily={Fonts.BOLD}
       fontSize={fontSize}
       fontWeight="bold"
       letterSpacing={4}
