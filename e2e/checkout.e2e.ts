@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { ok, type Identity } from '../server/testClient.ts';
 import { launchBrowser } from './support/browser';
+import { openCheckout } from './support/checkout';
 import { signedInShopper } from './support/shopper';
 import { passStartPages } from './support/startPages';
 
@@ -63,27 +64,6 @@ async function shopperAtCheckout(
   await passStartPages(page, { expectGift: true });
   await page.getByTestId('switch-Main').waitFor(LONG);
   return { page, errors, identity: shopper };
-}
-
-/** Opens the review from the cart tab's checkout button, as the shopper does. */
-async function openCheckout(page: Page): Promise<void> {
-  await page.getByTestId('tab-cartTab').click();
-  const cart = page.getByTestId('cart-screen');
-  await cart.waitFor(LONG);
-  await page.waitForFunction(
-    () => {
-      const button = document.querySelector(
-        '[data-testid="cart-screen"] [data-testid="footer-button"]',
-      );
-      return !!button && button.getAttribute('aria-disabled') !== 'true';
-    },
-    undefined,
-    LONG,
-  );
-  await cart.getByTestId('footer-button').click();
-  await page.getByTestId('cart-review').waitFor(LONG);
-  // The page data is in once the payment section shows its method.
-  await page.getByTestId('payment-method').getByText('Cash On Delivery').waitFor(LONG);
 }
 
 async function ordersOf(apiUrl: string, identity: Identity): Promise<PlacedOrder[]> {

@@ -8,6 +8,8 @@ import type { Browser, Page, Request } from 'playwright-core';
 import { ok, type Identity } from '../server/testClient.ts';
 import { POINTER_TILT, segmentUnderPointer } from '../src/rewards/Wheel/wheelGeometry';
 import { launchBrowser } from './support/browser';
+import { openCheckout } from './support/checkout';
+import { fillCart } from './support/orders';
 import { signedInShopper } from './support/shopper';
 import { passStartPages } from './support/startPages';
 
@@ -17,13 +19,6 @@ interface WheelGift {
   giftType: string;
   promoDiscountType?: string;
   promoDiscountAmount?: number;
-}
-
-interface ListedItem {
-  _id: string;
-  quantity: number;
-  maxQuantityByCart?: number | null;
-  variantValues?: Record<string, unknown>;
 }
 
 const LONG = { timeout: 40000 };
@@ -37,16 +32,9 @@ async function setShopper(apiUrl: string, fields: Record<string, unknown>): Prom
   expect(reply.status).toBe(200);
 }
 
-/** The shopper's cart on the server holds an item; the app opens on the home screen. */
+/** The shopper's cart on the server is filled; the app opens on the home screen. */
 async function atHomeWithCart(page: Page, apiUrl: string, shopper: Identity): Promise<void> {
-  const { items } = await ok<{ items: ListedItem[] }>(apiUrl, 'items/get', { page: 1, limit: 60 });
-  const item = items.find(
-    (entry) =>
-      Object.keys(entry.variantValues ?? {}).length === 0 &&
-      entry.quantity >= 10 &&
-      (entry.maxQuantityByCart == null || entry.maxQuantityByCart >= 3),
-  )!;
-  await ok(apiUrl, 'cart/add_item', { _id: item._id, quantity: 3 }, { identity: shopper });
+  await fillCart(apiUrl, shopper);
   await page.goto(`${inject('appUrl')}e2e/pages/shell-app.html`);
   await passStartPages(page, { expectGift: true });
   await page.getByTestId('switch-Main').waitFor(LONG);
@@ -74,7 +62,7 @@ function expectedTilt(angle: number, count: number): number {
   return -POINTER_TILT + ((phase - 0.0001) / 0.4999) * POINTER_TILT;
 }
 
-describe('prize wheel and gifts', () => {
+describe('rewards', () => {
   let browser: Browser;
   const apiUrl = inject('apiUrl');
 
@@ -191,21 +179,7 @@ describe('prize wheel and gifts', () => {
     await giftRow.waitFor({ state: 'detached', ...LONG });
 
     // At checkout the won code is picked from the available ones and applied.
-    await page.getByTestId('tab-cartTab').click();
-    const cart = page.getByTestId('cart-screen');
-    await cart.waitFor(LONG);
-    await page.waitForFunction(
-      () => {
-        const next = document.querySelector(
-          '[data-testid="cart-screen"] [data-testid="footer-button"]',
-        );
-        return !!next && next.getAttribute('aria-disabled') !== 'true';
-      },
-      undefined,
-      LONG,
-    );
-    await cart.getByTestId('footer-button').click();
-    await page.getByTestId('cart-review').waitFor(LONG);
+    await openCheckout(page);
     await page.getByTestId('promo-code').getByText('Use available promo codes').click(LONG);
     await page.getByTestId('gift-promo').filter({ hasText: code }).click(LONG);
     await page
@@ -218,18 +192,6 @@ describe('prize wheel and gifts', () => {
     await page.getByTestId('summary-discount').waitFor(LONG);
     await page.screenshot({ path: 'e2e/artifacts/wheel-promo-applied.png', fullPage: true });
     expect(errors).toEqual([]);
-  });
-});
-
-describe('wallet and referral', () => {
-  let browser: Browser;
-  const apiUrl = inject('apiUrl');
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
   });
 
   it("shows the server's wallet balance and copies the referral link", async () => {
