@@ -1,5 +1,6 @@
 // A small client of the shop server for tests: calls with the app's headers, and a
 // shopper signed up through the real SMS-code road.
+import { randomInt } from 'node:crypto';
 import { readEnvDefaults } from '../scripts/envDefaults.ts';
 import { appDigest } from './passwords.ts';
 import type { ApiReply } from './envelope.ts';
@@ -55,11 +56,14 @@ export async function ok<T = Record<string, unknown>>(
   return reply.response as T;
 }
 
-let counter = 0;
+// Test files run in processes of their own against one server: two whose ids end
+// alike would hand out the same numbers from a counter that starts at 0, so each
+// process starts its counter at a random place.
+let counter = randomInt(10000);
 
 /** A phone number nobody else in this run uses. */
 export function freshPhone(): string {
-  counter += 1;
+  counter = (counter + 1) % 10000;
   return `9617${String(process.pid % 1000).padStart(3, '0')}${String(counter).padStart(4, '0')}`;
 }
 
