@@ -31,11 +31,50 @@ const jsxInJs: Plugin = {
   enforce: 'pre',
   async transform(code, id) {
     if (
-      !/node_modules[\\/](react-native-vector-icons|react-native-render-html|react-native-collapsible)[\\/].*\.js$/.test(id)
+      !/node_modules[\\/](react-native-vector-icons|react-native-render-html|react-native-collapsible)[\\/].*\.js$/.test(
+        id,
+      )
     ) {
       return null;
     }
     return transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+  },
+};
+
+// The web entry only starts the database engine and then imports the app's own
+// chunk: the page asks for that chunk (and what it imports) at once, alongside
+// the entry, instead of a round trip later.
+let base = '/';
+const preloadAppChunk: Plugin = {
+  name: 'preload-app-chunk',
+  configResolved(config) {
+    base = config.base;
+  },
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, context) {
+      const bundle = context.bundle;
+      if (!bundle) return html;
+      const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+      const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/startApp.tsx'));
+      if (!app) return html;
+      const files = new Set<string>();
+      const visit = (fileName: string) => {
+        const chunk = chunks.find((item) => item.fileName === fileName);
+        if (!chunk || chunk.isEntry || files.has(fileName)) return;
+        files.add(fileName);
+        chunk.imports.forEach(visit);
+      };
+      visit(app.fileName);
+      return {
+        html,
+        tags: [...files].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: base + fileName },
+          injectTo: 'head' as const,
+        })),
+      };
+    },
   },
 };
 
@@ -45,7 +84,7 @@ export default defineConfig(({ command }) => {
   }
   const isTest = process.env.VITEST !== undefined;
   return {
-    plugins: [jsxInJs],
+    plugins: [jsxInJs, preloadAppChunk],
     define: {
       __DEV__: JSON.stringify(command === 'serve'),
       global: 'globalThis',
@@ -68,6 +107,8 @@ export default defineConfig(({ command }) => {
         moduleTypes: { '.js': 'jsx' },
       },
     },
+    // The database engine's worker splits its code like the app does.
+    worker: { format: 'es' },
     server: { port: 8081, strictPort: false, host: '127.0.0.1' },
     preview: { port: 8082, host: '127.0.0.1' },
     build: {

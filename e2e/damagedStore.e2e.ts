@@ -1,19 +1,20 @@
 // A browser's stored data damaged on purpose between two starts: the database's
-// pages in localStorage, the sealed secret entry or the key in IndexedDB. The
-// next start heals the store as a guest's, and the sign-in that follows is
-// still there after a reload.
+// file in the origin private file system, the sealed secret entry or the key in
+// IndexedDB. The next start heals the store as a guest's, and the sign-in that
+// follows is still there after a reload.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { ok, requestCode, signUp } from '../server/testClient.ts';
+import { signUp } from '../server/testClient.ts';
 import { launchBrowser, openPage } from './support/browser';
+import { verifyPhoneForLogin } from './support/shopper';
 
 const damages = [
   'database: first page garbage',
   'database: every page garbage',
-  'database: every page cut in half',
-  'database: first page removed',
-  'database: a later page removed',
-  'database: every page removed',
+  'database: cut in half',
+  'database: first page zeroed',
+  'database: a later page zeroed',
+  'database: emptied',
   'secure entry: garbage',
   'secure entry: cut short',
   'secure entry: wrong type',
@@ -26,6 +27,7 @@ describe('a damaged local store at start', () => {
   let browser: Browser;
   const apiUrl = inject('apiUrl');
   const pageUrl = `${inject('appUrl')}e2e/pages/damaged-store.html`;
+  const damageUrl = `${inject('appUrl')}e2e/pages/store-damage.html`;
 
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -36,8 +38,7 @@ describe('a damaged local store at start', () => {
 
   /** A fresh SMS verification, then the app's login in the page. */
   async function signIn(page: Page, phone: string) {
-    const { code, token } = await requestCode(apiUrl, phone);
-    await ok(apiUrl, 'verifyUserPhoneNumber', { code, registrationToken: token });
+    await verifyPhoneForLogin(apiUrl, phone);
     return page.evaluate((number) => window.damagedStore.signIn(number), phone);
   }
 
@@ -47,10 +48,20 @@ describe('a damaged local store at start', () => {
     return page.evaluate(() => window.damagedStore.start());
   }
 
-  it('knows every damage the test names', async () => {
-    const { page } = await openPage(browser, pageUrl);
+  /** Leaves the app, damages its stored data while nothing holds it, and starts the app again. */
+  async function damageAndRestart(page: Page, damage: string) {
+    await page.goto(damageUrl);
     await page.getByText('ready').waitFor();
-    expect(await page.evaluate(() => window.damagedStore.damageNames())).toEqual(damages);
+    await page.evaluate((name) => window.storeDamage.damage(name), damage);
+    await page.goto(pageUrl);
+    await page.getByText('ready').waitFor();
+    return page.evaluate(() => window.damagedStore.start());
+  }
+
+  it('knows every damage the test names', async () => {
+    const { page } = await openPage(browser, damageUrl);
+    await page.getByText('ready').waitFor();
+    expect(await page.evaluate(() => window.storeDamage.damageNames())).toEqual(damages);
   });
 
   it.each(damages)('%s: a guest start, then a sign-in that survives a reload', async (damage) => {
@@ -61,8 +72,7 @@ describe('a damaged local store at start', () => {
     const first = await signIn(page, shopper.phone);
     expect(await restart(page)).toEqual(first);
 
-    await page.evaluate((name) => window.damagedStore.damage(name), damage);
-    expect(await restart(page)).toBeNull();
+    expect(await damageAndRestart(page, damage)).toBeNull();
 
     const second = await signIn(page, shopper.phone);
     expect(second.token).not.toBe(first.token);

@@ -74,14 +74,13 @@ describe('the local database in the browser', () => {
     const { page, errors } = await openPage(browser, inject('appUrl') + 'e2e/pages/db.html');
     await ready(page);
     expect(await page.evaluate(() => window.zavDb.replaceAddresses(1))).toBe(1);
-    const small = await page.evaluate(() => window.zavDb.databaseCharacters());
+    const small = await page.evaluate(() => window.zavDb.databaseBytes());
     expect(await page.evaluate(() => window.zavDb.replaceAddresses(1000))).toBe(1000);
-    const big = await page.evaluate(() => window.zavDb.databaseCharacters());
-    expect(big).toBeGreaterThan(small * 10);
+    const big = await page.evaluate(() => window.zavDb.databaseBytes());
+    // A thousand rows of some 140 characters each.
+    expect(big - small).toBeGreaterThan(100 * 1024);
     expect(await page.evaluate(() => window.zavDb.replaceAddresses(1))).toBe(1);
-    expect(await page.evaluate(() => window.zavDb.databaseCharacters())).toBeLessThanOrEqual(
-      small * 1.1,
-    );
+    expect(await page.evaluate(() => window.zavDb.databaseBytes())).toBeLessThanOrEqual(small);
     await page.reload();
     await ready(page);
     expect((await page.evaluate(() => window.zavDb.read())).addresses).toHaveLength(1);

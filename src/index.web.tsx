@@ -1,7 +1,10 @@
-// The gesture layer must be in place before any screen is created.
-import 'react-native-gesture-handler';
-import { AppRegistry } from 'react-native';
-import AppRoot, { appInfo } from './shell/AppRoot';
+// The web entry. The database engine starts loading and compiling on its own
+// thread first, while the app's code (a chunk of its own, which the page
+// fetches alongside this one) arrives and starts the app: the open that follows
+// the read of the stored state then finds the engine ready.
+import { startSqlEngine } from './platform/sql';
 
-AppRegistry.registerComponent(appInfo.name, () => AppRoot);
-AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
+startSqlEngine();
+import('./startApp').catch((error: unknown) => {
+  console.error('The app could not be loaded', error);
+});

@@ -52,11 +52,12 @@ configure({
 import { installTestPlatform } from './platform/testing';
 installTestPlatform();
 
-// Icon families load on first use in the app; tests draw them at once.
+// Icon families and the Arabic texts load on first use in the app; tests have them at once.
 import { beforeAll } from 'vitest';
 import { preloadIconSets } from './ui/iconSets';
+import { loadLanguage } from './ui/i18n';
 beforeAll(async () => {
-  await preloadIconSets();
+  await Promise.all([preloadIconSets(), loadLanguage('ar')]);
 });
 
 // Unit tests never reach a server they did not start: by default requests go

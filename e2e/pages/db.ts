@@ -11,6 +11,7 @@ import {
 import { configureStore, STORAGE_KEY } from '../../src/services/store/configureStore';
 import { dispatchAction, setStoreData } from '../../src/services/store/storeAccess';
 import { webSqlDriver } from '../../src/platform/sql/web';
+import type { SqlDatabase } from '../../src/platform/types';
 
 function latin1(bytes: Uint8Array): string {
   let text = '';
@@ -34,6 +35,14 @@ function readSecureEntries(): Promise<unknown[]> {
       all.onerror = () => reject(all.error ?? new Error('unreadable'));
     };
   });
+}
+
+let second: Promise<SqlDatabase> | null = null;
+
+/** The file's bytes as they lie at rest, read through a handle of the page's own. */
+async function fileBytes(): Promise<Uint8Array> {
+  second ??= webSqlDriver.open('zavorentix.db');
+  return (await second).exportBytes();
 }
 
 const ready = new Promise<void>((resolve) => {
@@ -70,11 +79,9 @@ const api = {
     }
     return (await getDataFromDb({ tableName: 'addresses', params: ['_id'] })).length;
   },
-  /** Characters the database's pages take in localStorage. */
-  databaseCharacters() {
-    return Object.keys(localStorage)
-      .filter((key) => key.startsWith('kvvfs-local-'))
-      .reduce((sum, key) => sum + key.length + (localStorage.getItem(key) ?? '').length, 0);
+  /** Bytes of the database file. */
+  async databaseBytes() {
+    return (await fileBytes()).length;
   },
   async read() {
     return {
@@ -84,7 +91,7 @@ const api = {
   },
   /** Where the text could lie at rest: the database file, its storage, the secret store, the store document. */
   async atRest(text: string) {
-    const bytes = await (await webSqlDriver.open('zavorentix.db')).exportBytes();
+    const bytes = await fileBytes();
     const storage = Object.keys(localStorage)
       .map((key) => localStorage.getItem(key) ?? '')
       .join('\n');

@@ -1,52 +1,11 @@
-import { createServer, type Server } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { defaultPorts, startShopServer } from '../../server/index.ts';
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.wasm': 'application/wasm',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
-
-/** Serves the built app; unknown paths get index.html, as a single-page app expects. */
-function serveStatic(root: string): Server {
-  return createServer((req, res) => {
-    void (async () => {
-      const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-      let file = resolve(join(root, path));
-      if (!file.startsWith(root)) file = join(root, 'index.html');
-      try {
-        if (!(await stat(file)).isFile()) file = join(root, 'index.html');
-      } catch {
-        file = join(root, 'index.html');
-      }
-      const body = await readFile(file);
-      res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
-    })().catch(() => {
-      res.writeHead(500);
-      res.end();
-    });
-  });
-}
+import { serveStatic } from '../../scripts/staticServer.ts';
 
 export default async function setup(project: TestProject) {
-  const root = resolve('e2e/artifacts/dist');
-  const web = serveStatic(root);
-  await new Promise<void>((ok) => web.listen(0, '127.0.0.1', ok));
-  const address = web.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  project.provide('appUrl', `http://127.0.0.1:${port}/`);
+  const web = await serveStatic(resolve('e2e/artifacts/dist'));
+  project.provide('appUrl', web.url);
   // The shop server in test mode, on the ports the app was built for (VITE_API_HOST_LOCAL
   // and VITE_PAYMENT_HOST_LOCAL); only its errors reach the console.
   const shop = await startShopServer({
@@ -60,7 +19,7 @@ export default async function setup(project: TestProject) {
   project.provide('apiUrl', shop.apiUrl);
   project.provide('paymentUrl', shop.paymentUrl);
   return async () => {
-    await Promise.all([new Promise<void>((ok) => web.close(() => ok())), shop.close()]);
+    await Promise.all([web.close(), shop.close()]);
   };
 }
 

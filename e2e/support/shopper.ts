@@ -5,6 +5,12 @@ import type { Browser, Page } from 'playwright-core';
 import { ok, requestCode, signUp } from '../../server/testClient.ts';
 import { openPage } from './browser';
 
+/** A fresh SMS verification of the phone number, after which the app's phone login goes through. */
+export async function verifyPhoneForLogin(apiUrl: string, phone: string): Promise<void> {
+  const { code, token } = await requestCode(apiUrl, phone);
+  await ok(apiUrl, 'verifyUserPhoneNumber', { code, registrationToken: token });
+}
+
 /**
  * A new shopper with a complete profile and a saved address in a served zone,
  * signed in through the app's own login service on the app's origin.
@@ -26,8 +32,7 @@ export async function signedInShopper(
     { identity: shopper },
   );
   // A phone account signs in after a fresh SMS verification, as the code screen does it.
-  const { code, token } = await requestCode(apiUrl, shopper.phone);
-  await ok(apiUrl, 'verifyUserPhoneNumber', { code, registrationToken: token });
+  await verifyPhoneForLogin(apiUrl, shopper.phone);
   // The shopper lets the app know where they are (the map screen asks).
   const { page, errors } = await openPage(browser, `${appUrl}e2e/pages/shell-signin.html`, {
     geolocation: { latitude: 33.8938, longitude: 35.5018 },

@@ -5,7 +5,7 @@
 // link, push-notification and app-state listeners; and it shows, in turn, a
 // spinner, the due instructions, the due app-open gift and the route tree,
 // with the connection bar above and the update dialog over everything.
-import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { appState } from '../platform/appState';
@@ -38,6 +38,9 @@ import {
 } from './controller/startUpChecks';
 import { AppUpdateModal } from './dialogs/AppUpdateModal';
 import { RootNavigator, preloadNavigators } from './navigation/rootNavigator';
+import { preloadScreen } from './navigation/lazyScreen';
+import { Instructions } from './Instructions';
+import { AppOpenGift } from './AppOpenGift';
 import { installedAppVersion } from './startUp';
 import { ignore, isFilledRecord } from '../services/valueChecks';
 
@@ -45,9 +48,32 @@ export interface AppProps {
   store: AppStore;
 }
 
-// The two start-up pages are seldom due: their code loads when they are.
-const Instructions = lazy(() => import('./Instructions'));
-const AppOpenGift = lazy(() => import('./AppOpenGift'));
+/**
+ * The code of the route tree beyond the loading screen: the nested navigators
+ * and the first screens the loading screen leads to. Fetched once the first
+ * screen is drawn, while the shopper looks at it, so that neither that screen
+ * nor the route it leads to waits for code.
+ */
+function preloadStartRoutes(): void {
+  for (const load of [
+    preloadNavigators,
+    () => preloadScreen('HomeScreen'),
+    () => preloadScreen('Authentication'),
+  ]) {
+    load().catch(ignore);
+  }
+}
+
+/** Runs the task once the frame being drawn is on the screen and the browser is idle. */
+function afterPaintWhenIdle(task: () => void): void {
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+    else setTimeout(task, 50);
+  };
+  // The frame's callbacks run before it is drawn; a task queued from one runs after.
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
+  else idle();
+}
 
 /** The update check: after both configuration loads, whether each succeeded or not. */
 export async function checkForUpdate(): Promise<void> {
@@ -151,8 +177,6 @@ export function App(_props: AppProps) {
     );
     const stopOpened = push.addEventListener('click', onOpened);
     const stopReceived = push.addEventListener('foregroundWillDisplay', onReceived);
-    // The route tree's code is fetched while the start-up pages are shown.
-    preloadNavigators();
     return () => {
       live = false;
       stopLinks();
@@ -192,6 +216,16 @@ export function App(_props: AppProps) {
   } else if (isFilledRecord(userData) && !appOpenedGiftDone) {
     main = <AppOpenGift userData={userData} setAppOpenedGiftDone={finishGift} />;
   }
+
+  // The first screen (whatever replaced the spinner) has been drawn: the rest of
+  // the start-up road's code loads now, in idle time.
+  const firstScreenShown = main !== null && !(gettingInstructions || gettingUserData);
+  const startRoutesRequested = useRef(false);
+  useEffect(() => {
+    if (!firstScreenShown || startRoutesRequested.current) return;
+    startRoutesRequested.current = true;
+    afterPaintWhenIdle(preloadStartRoutes);
+  }, [firstScreenShown]);
 
   return (
     <View style={styles.fill} testID="app-started">

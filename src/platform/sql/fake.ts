@@ -1,8 +1,11 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlDriver } from '../types';
-import { loadSqlite, wrapSqliteDatabase } from './sqliteDatabase';
+import type { EngineDatabase } from './sqliteDatabase';
+import { loadSqlite } from './loadSqlite';
+import { wrapSqliteDatabase } from './sqliteDatabase';
 
 export interface FakeSqlDriver extends SqlDriver {
+  open(name: string): Promise<EngineDatabase>;
   /** Names opened so far, in order. */
   readonly opened: string[];
   /** Names removed so far, in order. */

@@ -5,47 +5,72 @@ import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { createSerialQueue } from '../serialQueue';
 import { isCorruptDatabaseError } from './corruption';
 import type { SqlCheck, SqlDatabase, SqlParam, SqlRow, SqlValue } from '../types';
+import { bindAll, toBindValue } from './bindValue';
 
-type BindValue = string | number | bigint | Uint8Array | null;
+export { toBindValue };
 
-let modulePromise: Promise<Sqlite3Static> | null = null;
+/** One statement of a group, and how it ended. */
+export interface GroupedStatement {
+  sql: string;
+  params?: readonly SqlParam[];
+}
+export type StatementOutcome = { ok: true } | { ok: false; error: unknown };
 
-/** Loads the WebAssembly module once per run. */
-export function loadSqlite(): Promise<Sqlite3Static> {
-  if (!modulePromise) {
-    modulePromise = import('@sqlite.org/sqlite-wasm').then((m) => m.default());
-    modulePromise.catch(() => {
-      modulePromise = null;
-    });
-  }
-  return modulePromise;
+/** The engine's side of a database: statements one by one, or several under one commit. */
+export interface EngineDatabase extends SqlDatabase {
+  /**
+   * Runs statements that arrived one after another as if each ran in a
+   * transaction of its own: each in a savepoint, so that a failing one is
+   * rolled back and fails alone, and all of them under one commit, so that the
+   * file is written and synced once. Nothing of the group is kept when that
+   * commit fails; every statement then fails with its error.
+   */
+  executeGroup(statements: readonly GroupedStatement[]): Promise<StatementOutcome[]>;
 }
 
-/** Absent binds as NULL, a flag as 1 or 0, a date as ISO text, records and lists as JSON text. */
-export function toBindValue(value: SqlParam): BindValue {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint') {
-    return value;
-  }
-  if (value instanceof Uint8Array) return value;
-  if (value instanceof Date) return value.toISOString();
-  if (typeof value === 'object') return JSON.stringify(value);
-  return null;
-}
-
-function bindAll(params: readonly SqlParam[] | undefined): BindValue[] | undefined {
-  return params && params.length > 0 ? params.map(toBindValue) : undefined;
-}
-
-export function wrapSqliteDatabase(sqlite3: Sqlite3Static, db: Database): SqlDatabase {
+export function wrapSqliteDatabase(sqlite3: Sqlite3Static, db: Database): EngineDatabase {
   const enqueue = createSerialQueue();
+  const runOne = (sql: string, params?: readonly SqlParam[]) => {
+    db.transaction(() => {
+      db.exec({ sql, bind: bindAll(params) });
+    });
+  };
   return {
-    execute: (sql, params) =>
-      enqueue(() => {
-        db.transaction(() => {
-          db.exec({ sql, bind: bindAll(params) });
-        });
+    execute: (sql, params) => enqueue(() => runOne(sql, params)),
+    executeGroup: (statements) =>
+      enqueue((): StatementOutcome[] => {
+        if (statements.length === 1) {
+          try {
+            runOne(statements[0].sql, statements[0].params);
+            return [{ ok: true }];
+          } catch (error) {
+            return [{ ok: false, error }];
+          }
+        }
+        const outcomes: StatementOutcome[] = [];
+        db.exec('BEGIN');
+        try {
+          for (const { sql, params } of statements) {
+            db.exec('SAVEPOINT statement');
+            try {
+              db.exec({ sql, bind: bindAll(params) });
+              outcomes.push({ ok: true });
+            } catch (error) {
+              db.exec('ROLLBACK TO statement');
+              outcomes.push({ ok: false, error });
+            }
+            db.exec('RELEASE statement');
+          }
+          db.exec('COMMIT');
+        } catch (error) {
+          try {
+            db.exec('ROLLBACK');
+          } catch {
+            // The failure already ended the transaction.
+          }
+          return statements.map(() => ({ ok: false, error }));
+        }
+        return outcomes;
       }),
     query: (sql, params) =>
       enqueue(() => {

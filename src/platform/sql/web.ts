@@ -1,12 +1,26 @@
+// The device's SQLite bridge in the browser. As the phone's native module
+// does, it runs the engine off the app's thread: in a worker of its own on the
+// origin private file system, started from the entry so that the engine's
+// script and WebAssembly load while the app itself loads, with every completion
+// delivered on this thread in the order the statements were issued.
+//
+// Where the browser cannot give the worker that file system, the database
+// lives where it lived before: in localStorage ("kvvfs"), run on this thread.
+// A database that store kept is taken over by the worker's store once, at the
+// first open where the worker's store does not have it yet.
+import engineCodeUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import type { SqlDriver } from '../types';
-import { loadSqlite, wrapSqliteDatabase } from './sqliteDatabase';
+import { UNSUPPORTED, type EngineCode } from './protocol';
+import { createSqlClient, type SqlClient } from './sqlClient';
+import { loadSqlite } from './loadSqlite';
+import { wrapSqliteDatabase } from './sqliteDatabase';
+import { clearStoragePages, readStoragePages } from './storagePages';
 
 /**
- * In the browser the database lives in the build's main-thread storage of
- * localStorage ("kvvfs"), which persists across reloads without a worker or
- * special headers. That storage holds one database; the app has one.
+ * The database in localStorage ("kvvfs"), which persists across reloads on
+ * this thread without a worker. That storage holds one database; the app has one.
  */
-export const webSqlDriver: SqlDriver = {
+export const storageSqlDriver: SqlDriver = {
   async open(_name) {
     const sqlite3 = await loadSqlite();
     const db = new sqlite3.oo1.JsStorageDb('local');
@@ -16,5 +30,94 @@ export const webSqlDriver: SqlDriver = {
     const sqlite3 = await loadSqlite();
     // Every page, the size record and the journal of the one database in this storage.
     sqlite3.kvvfs.clear('local');
+  },
+};
+
+let engine: SqlClient | null = null;
+/** The worker's store cannot be used in this browser: the localStorage store serves. */
+let storageOnly = false;
+
+const isUnsupported = (error: unknown) => error instanceof Error && error.name === UNSUPPORTED;
+
+function localStore(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Starts the engine's thread, which loads and compiles the engine at once.
+ * Later calls (and the first open, when nobody started it) find it started.
+ */
+export function startSqlEngine(): void {
+  if (engine || storageOnly) return;
+  if (typeof Worker === 'undefined') {
+    storageOnly = true;
+    return;
+  }
+  try {
+    const worker = new Worker(new URL('./sqliteWorker.ts', import.meta.url), {
+      type: 'module',
+      name: 'sqlite',
+    });
+    engine = createSqlClient(worker, (broken) => {
+      worker.addEventListener('error', (event) => {
+        event.preventDefault();
+        broken(new Error(event.message || 'The database thread stopped'));
+      });
+    });
+    // The engine's WebAssembly is fetched from here, at once, and compiled while
+    // it streams in (off this thread); the worker gets the compiled code. Where
+    // that fails, the worker fetches it itself.
+    const send = (module: WebAssembly.Module | null) => {
+      const code: EngineCode = { engineCode: module };
+      worker.postMessage(code);
+    };
+    compileEngine().then(send, () => send(null));
+  } catch {
+    storageOnly = true;
+  }
+}
+
+function compileEngine(): Promise<WebAssembly.Module> {
+  if (typeof WebAssembly.compileStreaming === 'function') {
+    return WebAssembly.compileStreaming(fetch(engineCodeUrl));
+  }
+  return fetch(engineCodeUrl)
+    .then((reply) => reply.arrayBuffer())
+    .then((bytes) => WebAssembly.compile(bytes));
+}
+
+export const webSqlDriver: SqlDriver = {
+  async open(name) {
+    startSqlEngine();
+    if (engine && !storageOnly) {
+      const storage = localStore();
+      const previous = storage ? readStoragePages(storage) : null;
+      try {
+        const { database, previousTaken } = await engine.open(name, previous ?? undefined);
+        if (previousTaken && storage) clearStoragePages(storage);
+        return database;
+      } catch (error) {
+        if (!isUnsupported(error)) throw error;
+        storageOnly = true;
+      }
+    }
+    return storageSqlDriver.open(name);
+  },
+  async remove(name) {
+    startSqlEngine();
+    if (engine && !storageOnly) {
+      try {
+        await engine.remove(name);
+        return;
+      } catch (error) {
+        if (!isUnsupported(error)) throw error;
+        storageOnly = true;
+      }
+    }
+    await storageSqlDriver.remove(name);
   },
 };

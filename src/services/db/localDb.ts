@@ -182,9 +182,17 @@ function requireHandle(): SqlDatabase {
   return handle;
 }
 
-/** Runs one statement in the queue; the tail of every fire-and-forget chain ends in a catch. */
+/**
+ * Hands one statement to the database in its turn and completes when it has
+ * run. The queue moves on as soon as the statement is handed over: the
+ * database runs statements in the order they reach it, so those that follow
+ * need not wait for this one to come back before they are handed over too.
+ */
 function run(sql: string, params?: readonly SqlParam[]): Promise<void> {
-  return enqueue(() => requireHandle().execute(sql, params));
+  let ran: Promise<void> = Promise.resolve();
+  return enqueue(() => {
+    ran = requireHandle().execute(sql, params);
+  }).then(() => ran);
 }
 
 function swallow(): void {
@@ -208,12 +216,17 @@ async function rebuildDataBase(damaged: SqlDatabase | null): Promise<SqlDatabase
  * in the pages that stay (zeros also take next to no room in the browser's store).
  */
 async function freePagesOnCommit(db: SqlDatabase): Promise<void> {
-  await db.query('PRAGMA secure_delete = ON');
-  const [mode] = await db.query('PRAGMA auto_vacuum');
-  if (Number(Object.values(mode ?? {})[0]) === 1) return;
+  const firstValue = (rows: SqlRow[]) => Number(Object.values(rows[0] ?? {})[0]);
+  const [, mode, pages] = await Promise.all([
+    db.query('PRAGMA secure_delete = ON'),
+    db.query('PRAGMA auto_vacuum'),
+    db.query('PRAGMA page_count'),
+  ]);
+  if (firstValue(mode) === 1) return;
   await db.query('PRAGMA auto_vacuum = FULL');
-  // A file made before takes the new mode only once it has been rebuilt.
-  await db.query('VACUUM');
+  // A file made before takes the new mode only once it has been rebuilt; a new,
+  // empty one takes it with its first table.
+  if (firstValue(pages) > 0) await db.query('VACUUM');
 }
 
 /** Opens the file, rebuilding it empty when its stored pages are found damaged. */
@@ -499,11 +512,16 @@ export function deleteDataFromTable({ query }: { query: string }): Promise<void>
 
 /** Drops a table; completes when it is gone. */
 export function dropTable({ tableName }: { tableName: string }): Promise<void> {
-  return enqueue(async () => {
+  try {
     definitionOf(tableName);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  if (tableName !== USER_TABLE) return run('DROP TABLE IF EXISTS ' + tableName);
+  return enqueue(async () => {
     const db = requireHandle();
     await db.execute('DROP TABLE IF EXISTS ' + tableName);
-    if (tableName === USER_TABLE) await pruneSecrets(db);
+    await pruneSecrets(db);
   });
 }
 

@@ -4,7 +4,7 @@
 // points at its feature's module, e.g.
 //   ItemScreen: () => import('../../catalogue/ItemScreen/ItemScreen'),
 // whose default export (or export named after the screen) is the component.
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import {
   mapNavigationStateParamsToProps,
@@ -12,6 +12,7 @@ import {
 } from '../../services/navigation/navigationService';
 import { Colors, create } from '../../ui/theme';
 import type { ScreenComponentName } from './routes';
+import { lazyComponent, type LazyComponent } from './lazyComponent';
 
 /** What the navigator hands a route's component: its navigation handle, its route and more. */
 export type RouteScreenProps = Record<string, unknown> & {
@@ -75,19 +76,34 @@ function ScreenLoading() {
   );
 }
 
+type LazyScreenName = Exclude<ScreenComponentName, 'LoadingScreen'>;
+
 const screens = new Map<string, ComponentType<RouteScreenProps>>();
+const screenCode = new Map<string, LazyComponent<Record<string, unknown>>>();
+
+function codeOf(name: LazyScreenName): LazyComponent<Record<string, unknown>> {
+  let code = screenCode.get(name);
+  if (!code) {
+    const load = screenLoaders[name];
+    code = lazyComponent(() => load().then((module) => screenOfModule(module, name)));
+    screenCode.set(name, code);
+  }
+  return code;
+}
+
+/** Starts fetching a screen's code, so that its route draws it without a spinner. */
+export function preloadScreen(name: LazyScreenName): Promise<unknown> {
+  return codeOf(name).preload();
+}
 
 /**
  * The route component of a screen: one per screen component for the whole run,
  * so that a route keeps its screen mounted across redraws.
  */
-export function screenComponent(
-  name: Exclude<ScreenComponentName, 'LoadingScreen'>,
-): ComponentType<RouteScreenProps> {
+export function screenComponent(name: LazyScreenName): ComponentType<RouteScreenProps> {
   const known = screens.get(name);
   if (known) return known;
-  const load = screenLoaders[name];
-  const Lazy = lazy(() => load().then((module) => ({ default: screenOfModule(module, name) })));
+  const Lazy = codeOf(name).Component;
   function RouteScreen(props: RouteScreenProps) {
     return (
       <Suspense fallback={<ScreenLoading />}>

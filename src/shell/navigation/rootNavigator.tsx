@@ -1,7 +1,7 @@
 // The root switch: "Loading" first, then the sign-in stack, the tabs or the
 // notification stack, one at a time. The three nested navigators load on first
 // use, so that the first frame carries only the loading screen.
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import {
   mapNavigationStateParamsToProps,
@@ -10,6 +10,7 @@ import {
 import { Colors, create } from '../../ui/theme';
 import { LoadingScreen } from '../LoadingScreen';
 import { createSwitchNavigator } from './createSwitchNavigator';
+import { lazyComponent, type LazyComponent } from './lazyComponent';
 import {
   authStackRoutes,
   notificationStackRoutes,
@@ -27,9 +28,20 @@ const loaders = {
   NotificationStack: () => import('./NotificationsScreensStack'),
 } as const;
 
+type NestedRoute = Exclude<RootRouteName, 'Loading'>;
+
+const nested = Object.fromEntries(
+  (Object.keys(loaders) as NestedRoute[]).map((name) => [
+    name,
+    lazyComponent<object>(() =>
+      loaders[name]().then((module) => module.default as ComponentType<object>),
+    ),
+  ]),
+) as Record<NestedRoute, LazyComponent<object>>;
+
 /** Starts fetching the nested navigators, so that the loading screen's route is ready when due. */
-export function preloadNavigators(): void {
-  for (const load of Object.values(loaders)) load().catch(() => undefined);
+export function preloadNavigators(): Promise<unknown> {
+  return Promise.all(Object.values(nested).map((route) => route.preload()));
 }
 
 function RouteLoading() {
@@ -40,12 +52,8 @@ function RouteLoading() {
   );
 }
 
-function lazyRoute(name: Exclude<RootRouteName, 'Loading'>): ComponentType<object> {
-  const Lazy = lazy(() =>
-    loaders[name]().then((module) => ({
-      default: module.default as ComponentType<object>,
-    })),
-  );
+function lazyRoute(name: NestedRoute): ComponentType<object> {
+  const Lazy = nested[name].Component;
   function Route(props: object) {
     return (
       <Suspense fallback={<RouteLoading />}>

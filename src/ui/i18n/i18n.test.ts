@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { installFormatters } from '../../services/format';
@@ -86,5 +86,41 @@ describe('dates', () => {
     expect(localeDate(monday).format('dddd')).toBe('Monday');
     setLanguage('ar');
     expect(localeDate(monday).format('dddd')).toBe('الإثنين');
+  });
+});
+
+describe('the table of a language not in use', () => {
+  // A fresh copy of the module, as the app starts: only the English table is in.
+  async function freshTexts() {
+    vi.resetModules();
+    return import('./index');
+  }
+  afterEach(() => {
+    vi.resetModules();
+  });
+
+  it('loads when the language is chosen, which switches once it has arrived', async () => {
+    const texts = await freshTexts();
+    expect(texts.translations.ar).toBeUndefined();
+    texts.setLanguage('ar');
+    expect(texts.t('lang')).toBe('en');
+    await texts.loadLanguage('ar');
+    expect(texts.t('lang')).toBe('ar');
+    expect(texts.t('signup')).toBe('تسجيل الدخول');
+    expect(texts.localeDate(new Date(2024, 4, 6)).format('dddd')).toBe('الإثنين');
+    // Once in, the switch is made at once.
+    texts.setLanguage('en');
+    expect(texts.t('lang')).toBe('en');
+    texts.setLanguage('ar');
+    expect(texts.t('lang')).toBe('ar');
+  });
+
+  it('never overrides a language chosen while it was on its way', async () => {
+    const texts = await freshTexts();
+    texts.setLanguage('ar');
+    texts.setLanguage('en');
+    await texts.loadLanguage('ar');
+    expect(texts.t('lang')).toBe('en');
+    expect(texts.translations.ar?.lang).toBe('ar');
   });
 });

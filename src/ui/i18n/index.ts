@@ -1,31 +1,40 @@
-// Text lookup for every screen. The two tables ship with the app; the app starts in
-// English and nothing in it changes the language, but the Arabic table and every
-// right-to-left branch (which tests t('lang')) stay ready.
+// Text lookup for every screen. The app starts in English and nothing in it
+// changes the language, but the Arabic table and every right-to-left branch
+// (which tests t('lang')) stay ready: the English table ships in the first load,
+// and the table of another language loads when that language is chosen.
 import i18next from 'i18next';
 import dayjs from 'dayjs';
-import arabicDates from 'dayjs/locale/ar';
 import { enTexts } from './en';
-import { arTexts } from './ar';
 
 export { enTexts } from './en';
 export type { TextKey } from './en';
-export { arTexts } from './ar';
 
 export type Language = 'en' | 'ar';
 
 export const defaultLocale: Language = 'en';
 
-// The tables by language code. The alert reads the current one directly to tell a text
-// key from a message that is already readable.
-export const translations: Readonly<Record<Language, Readonly<Record<string, string>>>> = {
-  en: enTexts,
-  ar: arTexts,
+type TextTable = Readonly<Record<string, string>>;
+
+/** A language's texts and its date names (a dayjs locale). */
+export interface LanguagePack {
+  table: TextTable;
+  dates: ILocale;
+}
+
+const packLoaders: Record<Exclude<Language, 'en'>, () => Promise<LanguagePack>> = {
+  ar: () => import('./arabic').then((module) => module.arabic),
 };
 
-// Dates: Arabic is registered without becoming the default; the English locale defined
-// after it does, so a date formatted without a locale (the weekday compared with a
-// delivery schedule, for instance) always comes out in English.
-dayjs.locale(arabicDates, undefined, true);
+// The tables by language code, once loaded. The alert reads the current one
+// directly to tell a text key from a message that is already readable.
+export const translations: { en: TextTable } & Partial<Record<Language, TextTable>> = {
+  en: enTexts,
+};
+
+// Dates: the English locale defined here is the default, so a date formatted without
+// a locale (the weekday compared with a delivery schedule, for instance) always comes
+// out in English; another language's date names are registered with its table,
+// without becoming the default.
 dayjs.locale({
   name: 'en-US',
   weekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
@@ -82,7 +91,6 @@ i18n
     supportedLngs: ['en', 'ar'],
     resources: {
       en: { translation: enTexts },
-      ar: { translation: arTexts },
     },
     initAsync: false,
     keySeparator: false,
@@ -107,9 +115,49 @@ export function currentLanguage(): Language {
   return i18n.language === 'ar' ? 'ar' : 'en';
 }
 
-/** Switches the language; the change is complete when this returns. */
+/** Makes a language's texts and date names available (done at once, no fetch). */
+export function registerLanguage(lang: Language, pack: LanguagePack): void {
+  if (translations[lang]) return;
+  dayjs.locale(pack.dates, undefined, true);
+  i18n.addResourceBundle(lang, 'translation', pack.table);
+  translations[lang] = pack.table;
+}
+
+const loading = new Map<Language, Promise<void>>();
+
+/** Loads a language's table unless it is in; completes once it is (fails when it cannot be loaded). */
+export function loadLanguage(lang: Language): Promise<void> {
+  if (translations[lang] || lang === 'en') return Promise.resolve();
+  let load = loading.get(lang);
+  if (!load) {
+    load = packLoaders[lang]().then(
+      (pack) => registerLanguage(lang, pack),
+      (error: unknown) => {
+        loading.delete(lang);
+        throw error;
+      },
+    );
+    loading.set(lang, load);
+  }
+  return load;
+}
+
+/** The language asked for last: a table arriving late never overrides a later choice. */
+let chosen: Language = defaultLocale;
+
+/**
+ * Switches the language. With its table in, the switch is complete when this
+ * returns; otherwise the table is fetched and the switch made once it has
+ * arrived (`loadLanguage` tells when), unless another language was chosen in
+ * the meantime. A table that cannot be loaded leaves the language as it was.
+ */
 export function setLanguage(next: Language): void {
-  i18n.changeLanguage(next).catch(() => undefined);
+  chosen = next;
+  const change = () => {
+    if (chosen === next) i18n.changeLanguage(next).catch(() => undefined);
+  };
+  if (translations[next]) change();
+  else loadLanguage(next).then(change, () => undefined);
 }
 
 /** The date library in the current language, for dates shown in the shopper's language. */

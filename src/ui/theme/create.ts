@@ -22,11 +22,30 @@ export function resolvePlatformStyle<S extends object>(style: PlatformStyle<S>):
   return result;
 }
 
-/** Builds a component's style sheet for the running platform. */
+/**
+ * Builds a component's style sheet for the running platform. The sheet is
+ * handed to the style system (which turns it into CSS rules in the page) when
+ * one of its styles is first read, that is when its component first draws: the
+ * sheets of the many components a start does not draw cost nothing at start.
+ */
 export function create<T extends { [K in keyof T]: AnyStyle }>(styles: StyleInput<T>): T {
   const resolved = {} as T;
   for (const name of Object.keys(styles) as (keyof T)[]) {
     resolved[name] = resolvePlatformStyle(styles[name]) as T[keyof T];
   }
-  return StyleSheet.create(resolved);
+  let compiled = false;
+  const sheet = {} as T;
+  for (const name of Object.keys(resolved) as (keyof T)[]) {
+    Object.defineProperty(sheet, name, {
+      enumerable: true,
+      get() {
+        if (!compiled) {
+          compiled = true;
+          StyleSheet.create(resolved);
+        }
+        return resolved[name];
+      },
+    });
+  }
+  return sheet;
 }

@@ -96,6 +96,7 @@ describe('AppleStyleSwipeableRow in Arabic', () => {
   it('takes the language once, when first loaded: the panel stands on the left in Arabic', async () => {
     vi.resetModules();
     const i18n = await import('../i18n');
+    await i18n.loadLanguage('ar');
     i18n.setLanguage('ar');
     const { AppleStyleSwipeableRow: ArabicRow } = await import('./AppleStyleSwipeableRow');
     i18n.setLanguage('en');

@@ -1,0 +1,108 @@
+// The start-up's database in the browser: the engine is fetched from the entry
+// before the stored state is read, while the database is still opened after the
+// store has been handed over; a profile kept by the store the app used before
+// (localStorage) keeps its rows and its sign-in; and a browser without workers
+// keeps using that store.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { signUp } from '../server/testClient.ts';
+import { launchBrowser, openPage } from './support/browser';
+import { verifyPhoneForLogin } from './support/shopper';
+
+describe('the start-up order of the database', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('fetches the engine before the stored document is read and opens the database after the hand-over', async () => {
+    const { page, errors } = await openPage(
+      browser,
+      `${inject('appUrl')}e2e/pages/start-order.html`,
+    );
+    // The app's entry goes on to its first screen, the start-up instructions.
+    await page.getByTestId('instruction-page').first().waitFor({ timeout: 30000 });
+    const order = await page.evaluate(() => window.startOrder);
+    expect(order).toEqual({
+      workerMade: expect.any(Number),
+      engineFetched: expect.any(Number),
+      documentRead: expect.any(Number),
+      databaseOpened: expect.any(Number),
+      storeHandedOverAtOpen: true,
+    });
+    expect(order.workerMade).toBeLessThan(order.documentRead as number);
+    expect(order.engineFetched).toBeLessThan(order.documentRead as number);
+    expect(order.documentRead).toBeLessThan(order.databaseOpened as number);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a profile kept by the localStorage store', () => {
+  let browser: Browser;
+  const apiUrl = inject('apiUrl');
+  const pageUrl = `${inject('appUrl')}e2e/pages/previous-store.html`;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  async function signIn(page: Page, phone: string) {
+    await verifyPhoneForLogin(apiUrl, phone);
+    return page.evaluate((number) => window.previousStore.signIn(number), phone);
+  }
+
+  async function startAt(page: Page, url: string) {
+    await page.goto(url);
+    await page.getByText('ready').waitFor();
+    return page.evaluate(() => window.previousStore.start());
+  }
+
+  it('keeps its rows and its sign-in, and is read from the new store from then on', async () => {
+    const shopper = await signUp(apiUrl);
+    const { page, errors } = await openPage(browser, `${pageUrl}?store=localStorage`);
+    await page.getByText('ready').waitFor();
+    expect(await page.evaluate(() => window.previousStore.start())).toBeNull();
+    const signedIn = await signIn(page, shopper.phone);
+    const before = await page.evaluate(() => window.previousStore.rows());
+    expect(before.user).toEqual([
+      {
+        _id: signedIn.userId,
+        authToken: signedIn.token,
+        phoneVerificationToken: expect.any(String),
+      },
+    ]);
+    expect(await page.evaluate(() => window.previousStore.storagePages())).toBeGreaterThan(0);
+
+    // The same profile, started with the browser's own store.
+    expect(await startAt(page, pageUrl)).toEqual(signedIn);
+    expect(await page.evaluate(() => window.previousStore.rows())).toEqual(before);
+    expect(await page.evaluate(() => window.previousStore.storagePages())).toBe(0);
+    // Taken over once: the next start reads it from the new store.
+    expect(await startAt(page, pageUrl)).toEqual(signedIn);
+    expect(await page.evaluate(() => window.previousStore.rows())).toEqual(before);
+    expect(errors).toEqual([]);
+  });
+
+  it('serves a browser without workers from the localStorage store', async () => {
+    const shopper = await signUp(apiUrl);
+    const context = await browser.newContext();
+    await context.addInitScript(() => {
+      delete (window as { Worker?: unknown }).Worker;
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    expect(await startAt(page, pageUrl)).toBeNull();
+    const signedIn = await signIn(page, shopper.phone);
+    expect(await page.evaluate(() => window.previousStore.storagePages())).toBeGreaterThan(0);
+    expect(await startAt(page, pageUrl)).toEqual(signedIn);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,54 @@
+// Records the start-up moments the browser test compares (milliseconds since
+// the page started), by wrapping the browser calls that make them.
+import { STORAGE_KEY } from '../../src/services/store/configureStore';
+import { getStore } from '../../src/services/store/storeAccess';
+
+export interface StartOrder {
+  workerMade?: number;
+  engineFetched?: number;
+  documentRead?: number;
+  databaseOpened?: number;
+  storeHandedOverAtOpen?: boolean;
+}
+
+const order: StartOrder = {};
+
+declare global {
+  interface Window {
+    startOrder: StartOrder;
+  }
+}
+window.startOrder = order;
+
+const BrowserWorker = window.Worker;
+window.Worker = class extends BrowserWorker {
+  constructor(url: string | URL, options?: WorkerOptions) {
+    super(url, options);
+    order.workerMade ??= performance.now();
+  }
+
+  override postMessage(
+    message: unknown,
+    transfer?: Transferable[] | StructuredSerializeOptions,
+  ): void {
+    const requests = Array.isArray(message) ? (message as Array<{ type?: string }>) : [];
+    if (order.databaseOpened === undefined && requests.some((request) => request.type === 'open')) {
+      order.databaseOpened = performance.now();
+      order.storeHandedOverAtOpen = getStore() !== null;
+    }
+    super.postMessage(message, transfer as Transferable[]);
+  }
+};
+
+const browserFetch = window.fetch.bind(window);
+window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+  const url = input instanceof Request ? input.url : String(input);
+  if (url.endsWith('.wasm')) order.engineFetched ??= performance.now();
+  return browserFetch(input, init);
+};
+
+const read = Storage.prototype.getItem;
+Storage.prototype.getItem = function getItem(this: Storage, key: string) {
+  if (key === STORAGE_KEY) order.documentRead ??= performance.now();
+  return read.call(this, key);
+};

@@ -1,0 +1,223 @@
+// One cold load of a built web app in headless Chromium, measured up to its
+// first screen: when that screen was drawn, every file requested before it
+// (by kind, gzipped, split into what the page's main thread loads and what its
+// workers load), the main thread's long tasks before it and the JS heap then.
+// The start-up size check and the start-up benchmark both measure through it.
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Request } from 'playwright-core';
+
+export type FileKind = 'js' | 'wasm' | 'font' | 'css' | 'other';
+export type Thread = 'main' | 'worker';
+
+export interface FetchedFile {
+  url: string;
+  kind: FileKind;
+  thread: Thread;
+  /** Bytes after gzip (what a compressing server would send). */
+  gzipBytes: number;
+}
+
+export interface LoadFigures {
+  /** Milliseconds from the start of the navigation to the frame that drew the first screen. */
+  firstScreenMs: number;
+  /** Every file requested before the first screen (its own frame's requests included). */
+  files: FetchedFile[];
+  /** Main-thread tasks over 50 ms that started before the first screen (milliseconds each). */
+  longTasks: number[];
+  /** The main thread's JS heap in use right after the first screen. */
+  heapBytes: number;
+}
+
+export interface LoadOptions {
+  url: string;
+  /** A CSS selector; the first frame after a match appears in the page counts as the first screen. */
+  firstScreen: string;
+  /** The folder the page is served from (files of the page's own origin are read from it). */
+  distDir: string;
+  /** CPU slowdown of the page's main thread (CDP Emulation.setCPUThrottlingRate); 1 = none. */
+  cpuRate?: number;
+  /** Requests to `from` (an origin) are answered from `to`, such as a local server standing in for the API. */
+  forward?: { from: string; to: string };
+  timeoutMs?: number;
+}
+
+const kinds: Array<[RegExp, FileKind]> = [
+  [/\.(m?js)$/, 'js'],
+  [/\.wasm$/, 'wasm'],
+  [/\.(woff2?|ttf|otf)$/, 'font'],
+  [/\.css$/, 'css'],
+];
+
+export function kindOf(url: string): FileKind {
+  const path = new URL(url).pathname;
+  return kinds.find(([pattern]) => pattern.test(path))?.[1] ?? 'other';
+}
+
+declare global {
+  interface Window {
+    __startupFirstScreen?: (ms: number) => void;
+    __startupLongTasks?: Array<[number, number]>;
+  }
+}
+
+/**
+ * Runs in the page before its own scripts: watches for the first screen and for
+ * long tasks. A text, not a function: the test runner's transform would put
+ * helpers of its own into a function's source.
+ */
+const watchStartup = (selector: string) => `(() => {
+  const longTasks = [];
+  window.__startupLongTasks = longTasks;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  let seen = false;
+  const observer = new MutationObserver(() => {
+    if (seen || !document.querySelector(${JSON.stringify(selector)})) return;
+    seen = true;
+    observer.disconnect();
+    // The frame's callbacks run before it is drawn: the time is taken there, and
+    // the report goes out once the frame is done, with what its drawing fetched
+    // (the fonts of its texts, say).
+    requestAnimationFrame(() => {
+      const drawnAt = performance.now();
+      setTimeout(() => window.__startupFirstScreen(drawnAt), 0);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+function gzipSize(bytes: Buffer): number {
+  return gzipSync(bytes).length;
+}
+
+async function sizeOf(request: Request, origin: string, distDir: string): Promise<number> {
+  const url = new URL(request.url());
+  if (url.origin === origin) {
+    try {
+      const path = decodeURIComponent(url.pathname);
+      return gzipSize(readFileSync(join(resolve(distDir), path === '/' ? 'index.html' : path)));
+    } catch {
+      // Not a file of the build (the page's own address, say): measured as it came.
+    }
+  }
+  try {
+    const body = await (await request.response())?.body();
+    return body ? gzipSize(body) : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** One cold load in a fresh browser context (its own empty profile and cache). */
+export async function measureLoad(browser: Browser, options: LoadOptions): Promise<LoadFigures> {
+  const timeout = options.timeoutMs ?? 120_000;
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  });
+  try {
+    const { forward } = options;
+    if (forward) {
+      await context.route(`${forward.from}/**`, async (route) => {
+        const url = forward.to + route.request().url().slice(forward.from.length);
+        try {
+          await route.fulfill({ response: await route.fetch({ url }) });
+        } catch {
+          await route.abort().catch(() => undefined);
+        }
+      });
+    }
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    // The page's own session sees what the main thread requests (a worker's own
+    // script included); a worker's requests reach only the context.
+    const mainThreadUrls = new Set<string>();
+    cdp.on('Network.requestWillBeSent', (event: { request: { url: string } }) => {
+      mainThreadUrls.add(event.request.url);
+    });
+    const workerScripts = new Set<string>();
+    page.on('worker', (worker) => workerScripts.add(worker.url()));
+    const before: Request[] = [];
+    let drawnAt: number | null = null;
+    let onDrawn: () => void = () => undefined;
+    const drawn = new Promise<void>((ok) => {
+      onDrawn = ok;
+    });
+    context.on('request', (request) => {
+      if (drawnAt === null) before.push(request);
+    });
+    await page.exposeFunction('__startupFirstScreen', (ms: number) => {
+      if (drawnAt !== null) return;
+      drawnAt = ms;
+      onDrawn();
+    });
+    await page.addInitScript(watchStartup(options.firstScreen));
+    if ((options.cpuRate ?? 1) !== 1) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuRate ?? 1 });
+    }
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.goto(options.url, { waitUntil: 'commit', timeout });
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([
+      drawn,
+      new Promise<void>((_, fail) => {
+        timer = setTimeout(
+          () => fail(new Error(`no first screen (${options.firstScreen}) within ${timeout} ms`)),
+          timeout,
+        );
+      }),
+    ]).finally(() => clearTimeout(timer));
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    // Long tasks are reported once they have ended: give the last ones time to arrive.
+    await page.waitForTimeout(500);
+    const tasks = await page.evaluate(() => window.__startupLongTasks ?? []);
+    const firstScreenMs = drawnAt ?? 0;
+    if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
+    const origin = new URL(options.url).origin;
+    const files = await Promise.all(
+      before.map(async (request): Promise<FetchedFile> => {
+        const url = request.url();
+        const thread: Thread =
+          workerScripts.has(url) || !mainThreadUrls.has(url) ? 'worker' : 'main';
+        return {
+          url,
+          kind: kindOf(url),
+          thread,
+          gzipBytes: await sizeOf(request, origin, options.distDir),
+        };
+      }),
+    );
+    return {
+      firstScreenMs,
+      files,
+      longTasks: tasks.filter(([start]) => start < firstScreenMs).map(([, duration]) => duration),
+      heapBytes: usedSize,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export type ByteTotals = Record<Thread, Record<FileKind, number>>;
+
+export function byteTotals(files: readonly FetchedFile[]): ByteTotals {
+  const empty = (): Record<FileKind, number> => ({ js: 0, wasm: 0, font: 0, css: 0, other: 0 });
+  const totals: ByteTotals = { main: empty(), worker: empty() };
+  for (const file of files) totals[file.thread][file.kind] += file.gzipBytes;
+  return totals;
+}
+
+/** Main-thread code, fonts and styles: what the start-up budget holds. */
+export function mainThreadBudgetBytes(totals: ByteTotals): number {
+  const main = totals.main;
+  return main.js + main.font + main.css;
+}
+
+export const kib = (bytes: number): string => (bytes / 1024).toFixed(1);

@@ -1,0 +1,149 @@
+// The channel between the app's thread and the engine's: the app's side
+// (sqlClient) against the engine's side (sqlHost) over a real message channel,
+// with the in-memory WebAssembly SQLite behind it.
+import { afterEach, describe, expect, it } from 'vitest';
+import { createFakeSqlDriver, type FakeSqlDriver } from './fake';
+import { isCorruptDatabaseError } from './corruption';
+import { UNSUPPORTED, type MessageEnd } from './protocol';
+import { createSqlClient } from './sqlClient';
+import { serveSqlRequests, type SqlEngine } from './sqlHost';
+
+const channels: MessageChannel[] = [];
+afterEach(() => {
+  for (const channel of channels.splice(0)) {
+    channel.port1.close();
+    channel.port2.close();
+  }
+});
+
+function connect(engine: Promise<SqlEngine>) {
+  const channel = new MessageChannel();
+  channels.push(channel);
+  const breakers: Array<(error: Error) => void> = [];
+  serveSqlRequests(channel.port2 as unknown as MessageEnd, engine);
+  const client = createSqlClient(channel.port1 as unknown as MessageEnd, (broken) => {
+    breakers.push(broken);
+  });
+  channel.port1.start();
+  channel.port2.start();
+  return { client, breakDown: (error: Error) => breakers.forEach((broken) => broken(error)) };
+}
+
+function memoryEngine(driver: FakeSqlDriver = createFakeSqlDriver()): SqlEngine {
+  return {
+    open: async (name) => ({ database: await driver.open(name), previousTaken: false }),
+    remove: (name) => driver.remove(name),
+  };
+}
+
+describe('statements over the channel', () => {
+  it('complete in the order issued, though nobody waits, and a read sees the writes before it', async () => {
+    const { client } = connect(Promise.resolve(memoryEngine()));
+    const { database } = await client.open('order.db');
+    const finished: string[] = [];
+    const writes = [
+      database
+        .execute('CREATE TABLE t (n INTEGER, at TEXT, flag)')
+        .then(() => finished.push('create')),
+      database
+        .execute('INSERT INTO t (n, at, flag) VALUES (?, ?, ?)', [
+          1,
+          new Date('2026-01-02T03:04:05Z'),
+          true,
+        ])
+        .then(() => finished.push('insert 1')),
+      database.execute('INSERT INTO t (n) VALUES (?)', [2]).then(() => finished.push('insert 2')),
+    ];
+    const rows = database.query('SELECT n, at, flag FROM t ORDER BY rowid').then((found) => {
+      finished.push('read');
+      return found;
+    });
+    expect(await rows).toEqual([
+      { n: 1, at: '2026-01-02T03:04:05.000Z', flag: 1 },
+      { n: 2, at: null, flag: null },
+    ]);
+    await Promise.all(writes);
+    expect(finished).toEqual(['create', 'insert 1', 'insert 2', 'read']);
+  });
+
+  it('fails only the failing statement of those sent together, and rolls it back alone', async () => {
+    const { client } = connect(Promise.resolve(memoryEngine()));
+    const { database } = await client.open('group.db');
+    await database.execute('CREATE TABLE t (id PRIMARY KEY)');
+    const sent = [
+      database.execute('INSERT INTO t (id) VALUES (?)', ['a']),
+      database.execute('INSERT INTO t (id) VALUES (?)', ['a']),
+      database.execute('INSERT INTO t (id) VALUES (?)', ['b']),
+    ];
+    const outcomes = await Promise.allSettled(sent);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual([
+      'fulfilled',
+      'rejected',
+      'fulfilled',
+    ]);
+    expect(String((outcomes[1] as PromiseRejectedResult).reason)).toMatch(/UNIQUE/);
+    expect(await database.query('SELECT id FROM t ORDER BY id')).toEqual([
+      { id: 'a' },
+      { id: 'b' },
+    ]);
+  });
+
+  it('hands back the file bytes, the check and rows as plain records', async () => {
+    const { client } = connect(Promise.resolve(memoryEngine()));
+    const { database } = await client.open('bytes.db');
+    await database.execute('CREATE TABLE t (v)');
+    await database.execute('INSERT INTO t (v) VALUES (?)', ['needle-4321']);
+    const bytes = await database.exportBytes();
+    expect(new TextDecoder().decode(bytes.slice(0, 15))).toBe('SQLite format 3');
+    expect(Buffer.from(bytes).includes('needle-4321')).toBe(true);
+    expect(await database.check()).toBe('ok');
+    const [row] = await database.query('SELECT v FROM t');
+    expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+  });
+
+  it('reports a damaged file with an error the corruption test still recognises', async () => {
+    const driver = createFakeSqlDriver();
+    const { client } = connect(Promise.resolve(memoryEngine(driver)));
+    const first = await client.open('damaged.db');
+    await first.database.execute('CREATE TABLE t (v)');
+    await driver.alterStored('damaged.db', (bytes) => bytes.map((_, i) => (i * 37 + 11) % 256));
+    const { database } = await client.open('damaged.db');
+    expect(await database.check()).toBe('corrupt');
+    const error = await database.query('SELECT * FROM t').catch((failure: unknown) => failure);
+    expect(error).toBeInstanceOf(Error);
+    expect(isCorruptDatabaseError(error)).toBe(true);
+    // Across any boundary that keeps only the message, the message alone tells.
+    expect(isCorruptDatabaseError({ message: (error as Error).message })).toBe(true);
+  });
+
+  it('removes a database: the next open starts empty', async () => {
+    const { client } = connect(Promise.resolve(memoryEngine()));
+    const first = await client.open('gone.db');
+    await first.database.execute('CREATE TABLE t (v)');
+    await first.database.close();
+    await client.remove('gone.db');
+    const { database } = await client.open('gone.db');
+    expect(await database.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+  });
+});
+
+describe('an engine that cannot serve', () => {
+  it('fails every request with the error its start failed with, name included', async () => {
+    const failed = new Error('no file system here');
+    failed.name = UNSUPPORTED;
+    const { client } = connect(Promise.reject(failed));
+    const error = await client.open('any.db').catch((failure: unknown) => failure as Error);
+    expect(error).toMatchObject({ name: UNSUPPORTED, message: 'no file system here' });
+    await expect(client.remove('any.db')).rejects.toMatchObject({ name: UNSUPPORTED });
+  });
+
+  it('fails what is on its way, and all that follows, once its thread has stopped', async () => {
+    let started: (engine: SqlEngine) => void = () => undefined;
+    const { client, breakDown } = connect(new Promise((resolve) => (started = resolve)));
+    const opening = client.open('late.db');
+    breakDown(new Error('The database thread stopped'));
+    await expect(opening).rejects.toThrow('The database thread stopped');
+    await expect(client.open('late.db')).rejects.toThrow('The database thread stopped');
+    started(memoryEngine());
+  });
+});
