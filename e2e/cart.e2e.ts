@@ -167,9 +167,10 @@ describe('the cart tab', () => {
     // One more of the second line: the server's new totals come back.
     await lineOf(page, items[1]).getByTestId('quantity-plus').click();
     await lineOf(page, items[1]).getByTestId('quantity-count').filter({ hasText: '2' }).waitFor();
+    // The count moves at the tap; the footer follows once the server has answered.
+    await expectFooterTotal(page, total + unit(items[1]));
     const raised = await serverTotal(identity);
     expect(raised).toBe(total + unit(items[1]));
-    await expectFooterTotal(page, raised);
     await page.getByTestId('footer-count').filter({ hasText: '7 Items' }).waitFor();
 
     // The first line swiped away and its removal confirmed.
@@ -178,9 +179,9 @@ describe('the cart tab', () => {
     await page.getByText('Are you sure you want to delete from cart?').waitFor();
     await page.getByText('YES', { exact: true }).click();
     await lineOf(page, items[0]).waitFor({ state: 'detached' });
+    await expectFooterTotal(page, raised - unit(items[0]) * 2);
     const after = await serverTotal(identity);
     expect(after).toBe(raised - unit(items[0]) * 2);
-    await expectFooterTotal(page, after);
     await page.screenshot({ path: 'e2e/artifacts/cart-after-swipe.png' });
     expect(errors).toEqual([]);
   });
