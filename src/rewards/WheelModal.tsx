@@ -2,6 +2,7 @@
 // `wheelModalParams`. The server decides the spins and where each lands; the
 // dialog loads the wheel's gifts, lets the wheel turn to the winner, redeems
 // the spin and shows what was won, with "Spin again" while spins remain.
+import { Suspense, lazy } from 'react';
 import { Image, Modal, ScrollView, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import wheelPicture from '../assets/images/wheel.png';
@@ -13,9 +14,13 @@ import { Text } from '../ui/Text';
 import { Colors, FontSizes, Fonts, ThemeUtils, create } from '../ui/theme';
 import { ShimmerPlaceholder } from '../ui/widgets/ShimmerPlaceholder';
 import { useToast } from '../ui/widgets/Toast';
-import { Wheel } from './Wheel/Wheel';
+import { wheelViewHeight } from './Wheel/wheelGeometry';
 import { WheelResult } from './WheelResult';
 import { useWheelModal } from './useWheelModal';
+
+// The dialog is in place from the first frame; the wheel's drawing code loads
+// with the first wheel shown, so it weighs nothing at start-up.
+const Wheel = lazy(() => import('./Wheel/Wheel'));
 
 const sameSpin = (a: SpinRecord | undefined, b: SpinRecord) =>
   a === b || (a?._id !== undefined && a._id === b._id);
@@ -26,16 +31,18 @@ export function WheelModal() {
   const { visible, config, wheelGifts, spins, selectedSpin, showsResult, spinError } = wheel;
 
   const wheelElement = (
-    <Wheel
-      key={wheel.wheelKey}
-      wheelGifts={wheelGifts}
-      winnerGift={wheel.winnerGift}
-      config={config}
-      removeSpinError={wheel.removeSpinError}
-      redeemGift={wheel.redeemGift}
-      onSpinStart={wheel.onSpinStart}
-      onWinnerMissing={wheel.onWinnerMissing}
-    />
+    <Suspense fallback={<View style={styles.wheelLoading} />}>
+      <Wheel
+        key={wheel.wheelKey}
+        wheelGifts={wheelGifts}
+        winnerGift={wheel.winnerGift}
+        config={config}
+        removeSpinError={wheel.removeSpinError}
+        redeemGift={wheel.redeemGift}
+        onSpinStart={wheel.onSpinStart}
+        onWinnerMissing={wheel.onWinnerMissing}
+      />
+    </Suspense>
   );
 
   const wheelView = (
@@ -187,6 +194,7 @@ const styles = create({
   wheelView: { marginTop: 20 },
   placeholder: { alignSelf: 'center', borderRadius: ThemeUtils.width * 0.35 },
   gestureRoot: { minHeight: ThemeUtils.width * 0.8 },
+  wheelLoading: { height: wheelViewHeight(ThemeUtils.width) },
   spinRow: { marginTop: 15, flexGrow: 0 },
   spinRowContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'flex-end' },
   spinButton: { alignItems: 'center', marginHorizontal: 6 },

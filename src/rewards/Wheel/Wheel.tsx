@@ -18,8 +18,10 @@ import { deepEqual } from '../../ui/inputs/propsEqual';
 import { Colors, Fonts, ThemeUtils, create } from '../../ui/theme';
 import { WheelKnob } from './WheelKnob';
 import {
+  KNOB_BOX,
   POINTER_SWING,
   SPIN_DURATION_MS,
+  WHEEL_RING,
   getWheelProps,
   makeWheelSegments,
   spinTarget,
@@ -46,8 +48,6 @@ export interface WheelComponentProps {
 
 /** The drawing space, W units square: the window width when the app started. */
 const DRAWING = ThemeUtils.width;
-const RING = 15;
-const KNOB_BOX = 60;
 
 function isEnd(state: State): boolean {
   return state === State.END || state === State.FAILED || state === State.CANCELLED;
@@ -186,8 +186,8 @@ function WheelView({
           style={[
             styles.disc,
             {
-              width: wheelSize + RING * 2,
-              height: wheelSize + RING * 2,
+              width: wheelSize + WHEEL_RING * 2,
+              height: wheelSize + WHEEL_RING * 2,
               borderRadius: wheelBorderRadius,
               backgroundColor: config?.wheelBorderColor || Colors.green.main,
               transform: [{ rotate }],

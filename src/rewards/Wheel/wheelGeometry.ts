@@ -11,6 +11,10 @@ export const PAD_ANGLE = 0.01;
 /** The turns every spin adds before the offset of the winner. */
 export const SPIN_BASE_ANGLE = 720;
 export const SPIN_DURATION_MS = 3000;
+/** The ring around the drawing, on every side, in points. */
+export const WHEEL_RING = 15;
+/** The pointer's box above the wheel, in points. */
+export const KNOB_BOX = 60;
 /** The pointer's tilt while an edge passes under it, in degrees. */
 export const POINTER_TILT = 35;
 
@@ -57,6 +61,11 @@ export function getWheelProps(
     knobSize: 30,
     wheelBorderRadius: width / 2,
   };
+}
+
+/** The height the wheel takes on a window `width` wide: the pointer's box, the drawing and its ring. */
+export function wheelViewHeight(width: number): number {
+  return KNOB_BOX + width * 0.65 + WHEEL_RING * 2;
 }
 
 /** A point at `angle` degrees clockwise from 12 o'clock, `radius` from `centre`. */
