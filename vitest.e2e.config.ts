@@ -5,8 +5,10 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['./e2e/support/globalSetup.ts'],
-    testTimeout: 60000,
-    hookTimeout: 60000,
+    // Generous: a test walks many screens on a machine that may be busy; the
+    // limits only bound a failing test.
+    testTimeout: 180000,
+    hookTimeout: 180000,
     fileParallelism: true,
     maxWorkers: 4,
   },

@@ -7,6 +7,7 @@ import { readEnvDefaults } from '../scripts/envDefaults.ts';
 import { arTexts } from '../src/ui/i18n/ar';
 import { launchBrowser, openPage } from './support/browser';
 import { passIntroPictures, passStartPages } from './support/startPages';
+import { pressTab } from './support/tabs';
 
 const SEEDED_PHONE = '96170123456';
 /** The app as its entry mounts it, with the test hooks of the shell's test page. */
@@ -172,7 +173,7 @@ describe('a signed-in shopper', () => {
     await page.goto(appPage);
     await passStartPages(page, { expectGift: true });
 
-    await page.getByTestId('tab-userMenuTab').click();
+    await pressTab(page, 'userMenuTab');
     await page.getByTestId('user-menu-screen').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/account-user-menu.png' });
     await page.getByTestId('menu-profile').click();

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { ok, requestCode, signUp, type Identity } from '../server/testClient.ts';
 import { launchBrowser, openPage } from './support/browser';
 import { passStartPages } from './support/startPages';
+import { pressTab } from './support/tabs';
 
 interface ShopItem {
   _id: string;
@@ -92,7 +93,7 @@ async function shopperOnCartTab(
   await page.evaluate((phone) => window.shellSignIn(phone), shopper.phone);
   await page.goto(`${inject('appUrl')}e2e/pages/shell-app.html`);
   await passStartPages(page, { expectGift: true });
-  await page.getByTestId('tab-cartTab').click();
+  await pressTab(page, 'cartTab');
   await page.getByTestId('cart-screen').waitFor();
   return { page, errors, identity: shopper };
 }

@@ -10,6 +10,7 @@ import type { CategoryRecord, ItemRecord } from '../src/services/types';
 import { launchBrowser } from './support/browser';
 import { signedInShopper } from './support/shopper';
 import { passStartPages } from './support/startPages';
+import { pressTab } from './support/tabs';
 
 const long = { timeout: 30000 };
 
@@ -48,7 +49,7 @@ describe('catalogue browsing', () => {
       .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-item-id') ?? ''));
 
   async function openFromHome(name: string): Promise<void> {
-    await page.getByTestId('tab-homeTab').click();
+    await pressTab(page, 'homeTab');
     await page.getByTestId('home-screen').waitFor(long);
     const tile = page.getByTestId('home-categories').getByText(name, { exact: true });
     await tile.scrollIntoViewIfNeeded();

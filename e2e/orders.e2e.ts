@@ -8,6 +8,7 @@ import { ok, requestCode, signUp, type Identity } from '../server/testClient.ts'
 import { launchBrowser, openPage } from './support/browser';
 import { fillCart, placeOrder, serverOrder, type PlacedOrder } from './support/orders';
 import { passStartPages } from './support/startPages';
+import { pressTab } from './support/tabs';
 
 const apiUrl = inject('apiUrl');
 // Generous: the machine running the tests may be busy.
@@ -51,7 +52,7 @@ describe('card payments and orders', { timeout: 120000 }, () => {
     const { order, paymentMethods } = await placeOrder(apiUrl, shopper, 'online');
     placed.push(order);
     await page.evaluate(() => window.shellApp.navigate('cart'));
-    await page.getByTestId('tab-cartTab').click();
+    await pressTab(page, 'cartTab');
     await page.evaluate(
       ({ order: created, paymentMethods: methods, identity }) =>
         window.shellApp.navigate('Webview', {
@@ -82,7 +83,7 @@ describe('card payments and orders', { timeout: 120000 }, () => {
 
   it('opens the card page for an order placed at checkout with the online method; 4242 4242 4242 4242 pays', async () => {
     const cart = await fillCart(apiUrl, shopper);
-    await page.getByTestId('tab-cartTab').click();
+    await pressTab(page, 'cartTab');
     await page.evaluate(
       (pricing) =>
         window.shellApp.navigate('CartReview', {
@@ -149,7 +150,7 @@ describe('card payments and orders', { timeout: 120000 }, () => {
   });
 
   it('lists the orders, opens one, and shows and downloads its invoice as a PDF', async () => {
-    await page.getByTestId('tab-userMenuTab').click();
+    await pressTab(page, 'userMenuTab');
     await page.evaluate(() => window.shellApp.navigate('Orders'));
     for (const order of placed) await page.getByTestId(`order-row-${order._id}`).waitFor(patient);
     const first = placed[0];

@@ -10,6 +10,7 @@ import type { ItemRecord } from '../src/services/types';
 import { launchBrowser, openPage } from './support/browser';
 import { signedInShopper } from './support/shopper';
 import { passStartPages } from './support/startPages';
+import { pressTab } from './support/tabs';
 
 const long = { timeout: 30000 };
 
@@ -57,7 +58,7 @@ describe('search and the wish list', () => {
 
   it('a name typed letter by letter shows its results once, the product among them once', async () => {
     expect(expectedIds[0]).toBe(soldOut._id);
-    await page.getByTestId('tab-searchTab').click();
+    await pressTab(page, 'searchTab');
     const field = page.getByPlaceholder('Search for products...');
     await field.waitFor(long);
     // The header's logo disc hangs over the middle of the field: the shopper taps its start.
@@ -76,7 +77,10 @@ describe('search and the wish list', () => {
     const cell = page.locator(`[data-testid="search-result"][data-item-id="${soldOut._id}"]`);
     await cell.getByTestId('product-card-press').click();
     const item = page.getByTestId('item-screen').last();
-    await item.getByTestId('item-name').getByText(soldOut.name ?? '').waitFor(long);
+    await item
+      .getByTestId('item-name')
+      .getByText(soldOut.name ?? '')
+      .waitFor(long);
     await item.getByText('Notify Me', { exact: true }).click();
     await item.getByText('In Wishlist', { exact: true }).waitFor(long);
     await expect
@@ -91,7 +95,7 @@ describe('search and the wish list', () => {
       }, long)
       .toEqual([soldOut._id]);
 
-    await page.getByTestId('tab-userMenuTab').click();
+    await pressTab(page, 'userMenuTab');
     await page.getByTestId('user-menu-screen').waitFor(long);
     await page.getByTestId('menu-wishlist').click();
     const list = page.getByTestId('wishlist-screen');
@@ -122,7 +126,7 @@ describe('favourites for a guest', () => {
     await page.getByTestId('authentication-screen').waitFor(long);
     await page.getByRole('button', { name: 'Skip' }).click();
     await page.getByTestId('home-screen').waitFor(long);
-    await page.getByTestId('tab-favoritesTab').click();
+    await pressTab(page, 'favoritesTab');
     const placeholder = page.getByTestId('favorites-screen').getByTestId('not-logged-in');
     await placeholder.waitFor(long);
     await placeholder.getByText('You are not logged in').waitFor();

@@ -12,6 +12,7 @@ import { openCheckout } from './support/checkout';
 import { fillCart } from './support/orders';
 import { signedInShopper } from './support/shopper';
 import { passStartPages } from './support/startPages';
+import { pressTab } from './support/tabs';
 
 interface WheelGift {
   _id: string;
@@ -165,9 +166,9 @@ describe('rewards', () => {
     await wheel.waitFor({ state: 'detached', ...LONG });
 
     // Back on the home screen, its gift button lists the prize.
-    await page.getByTestId('tab-userMenuTab').click();
+    await pressTab(page, 'userMenuTab');
     await page.getByTestId('user-menu-screen').waitFor(LONG);
-    await page.getByTestId('tab-homeTab').click();
+    await pressTab(page, 'homeTab');
     await page.getByTestId('gift-button').click(LONG);
     const giftRow = page.getByTestId('gift-row').filter({ hasText: code });
     await giftRow.waitFor(LONG);
@@ -201,7 +202,7 @@ describe('rewards', () => {
     await page.goto(`${inject('appUrl')}e2e/pages/shell-app.html`);
     await passStartPages(page, { expectGift: true });
     await page.getByTestId('switch-Main').waitFor(LONG);
-    await page.getByTestId('tab-userMenuTab').click();
+    await pressTab(page, 'userMenuTab');
 
     const wallet = await ok<{ data: { balance: number; currency: { symbol: string } } }>(
       apiUrl,

@@ -11,6 +11,7 @@ import type { ItemRecord } from '../src/services/types';
 import { launchBrowser } from './support/browser';
 import { signedInShopper } from './support/shopper';
 import { passStartPages } from './support/startPages';
+import { pressTab } from './support/tabs';
 
 const long = { timeout: 30000 };
 /** A real barcode of goods the shop does not sell. */
@@ -39,7 +40,7 @@ async function shopperWithCamera(browser: Browser) {
 
 /** From the search tab's header to the scan screen. */
 async function openScan(page: Page): Promise<void> {
-  await page.getByTestId('tab-searchTab').click();
+  await pressTab(page, 'searchTab');
   await page.getByTestId('search-screen').waitFor(long);
   await page.getByRole('button', { name: 'Scan your product' }).click();
   // A code in view may open its product at once, covering the scan screen.

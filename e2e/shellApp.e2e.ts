@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './support/browser';
 import { signedInShopper } from './support/shopper';
 import { passStartPages } from './support/startPages';
+import { pressTab } from './support/tabs';
 
 describe('app start-up and route tree', () => {
   let browser: Browser;
@@ -70,7 +71,7 @@ describe('app start-up and route tree', () => {
     });
 
     it('hides the tab bar on "CartReview" and "Map" and shows it again on the way back', async () => {
-      await page.getByTestId('tab-cartTab').click();
+      await pressTab(page, 'cartTab');
       await page.getByTestId('cart-screen').waitFor();
       await page.evaluate(() => window.shellApp.navigate('CartReview'));
       await page.getByTestId('cart-review').waitFor();
@@ -86,7 +87,7 @@ describe('app start-up and route tree', () => {
         'cart',
       ]);
 
-      await page.getByTestId('tab-userMenuTab').click();
+      await pressTab(page, 'userMenuTab');
       await page.getByTestId('user-menu-screen').waitFor();
       await page.evaluate(() => window.shellApp.navigate('Map'));
       await page.getByTestId('map-screen').waitFor();
@@ -147,7 +148,7 @@ describe('app start-up and route tree', () => {
       expect(page.url()).toBe(address);
 
       // On the first screen of a tab a Back asks before closing the app; "No" stays.
-      await page.getByTestId('tab-cartTab').click();
+      await pressTab(page, 'cartTab');
       await page.getByTestId('cart-screen').waitFor();
       const question = page.getByText('Are you sure you want to close the application?');
       await page.goBack();

@@ -34,6 +34,8 @@ export async function openPage(
     deviceScaleFactor: 2,
     ...options,
   });
+  // Every wait and action may take long on a busy machine; this only bounds a failing one.
+  context.setDefaultTimeout(45000);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(String(err)));

@@ -1,11 +1,12 @@
 // The checkout review as a shopper reaches it in the app.
 import type { Page } from 'playwright-core';
+import { pressTab } from './tabs';
 
 const LONG = { timeout: 40000 };
 
 /** Opens the review from the cart tab's checkout button, as the shopper does. */
 export async function openCheckout(page: Page): Promise<void> {
-  await page.getByTestId('tab-cartTab').click();
+  await pressTab(page, 'cartTab');
   const cart = page.getByTestId('cart-screen');
   await cart.waitFor(LONG);
   await page.waitForFunction(
