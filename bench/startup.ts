@@ -45,7 +45,8 @@ function build(args: string[], env: NodeJS.ProcessEnv): void {
 interface Summary {
   firstScreenMs: number;
   budgetBytes: number;
-  workerBytes: number;
+  workerJsBytes: number;
+  wasmBytes: number;
   allBytes: number;
   longTaskCount: number;
   longestTaskMs: number;
@@ -59,14 +60,17 @@ function median(values: number[]): number {
 }
 
 function summary(runs: LoadFigures[]): Summary {
-  const each = runs.map((run) => {
+  const each = runs.map((run): Summary => {
     const totals = byteTotals(run.files);
-    const sum = (kinds: Record<string, number>) => Object.values(kinds).reduce((a, b) => a + b, 0);
+    const budgetBytes = mainThreadBudgetBytes(totals);
+    const workerJsBytes = totals.worker.js + totals.worker.font + totals.worker.css;
+    const wasmBytes = totals.main.wasm + totals.worker.wasm;
     return {
       firstScreenMs: run.firstScreenMs,
-      budgetBytes: mainThreadBudgetBytes(totals),
-      workerBytes: sum(totals.worker) - totals.worker.other,
-      allBytes: sum(totals.main) + sum(totals.worker) - totals.main.other - totals.worker.other,
+      budgetBytes,
+      workerJsBytes,
+      wasmBytes,
+      allBytes: budgetBytes + workerJsBytes + wasmBytes,
       longTaskCount: run.longTasks.length,
       longestTaskMs: Math.max(0, ...run.longTasks),
       heapBytes: run.heapBytes,
@@ -76,13 +80,21 @@ function summary(runs: LoadFigures[]): Summary {
   return {
     firstScreenMs: pick('firstScreenMs'),
     budgetBytes: pick('budgetBytes'),
-    workerBytes: pick('workerBytes'),
+    workerJsBytes: pick('workerJsBytes'),
+    wasmBytes: pick('wasmBytes'),
     allBytes: pick('allBytes'),
     longTaskCount: pick('longTaskCount'),
     longestTaskMs: pick('longestTaskMs'),
     heapBytes: pick('heapBytes'),
   };
 }
+
+/** The app's own start-up steps, as it marks them, with the first screen last. */
+const steps: Array<[string, string]> = [
+  ['zavorentix:stored-state-loaded', 'stored state read, handed to storeAccess'],
+  ['zavorentix:database-open', 'database open (createDataBase done)'],
+  ['zavorentix:database-ready', 'tables made, version check done'],
+];
 
 const say = (line: string) => process.stdout.write(line + '\n');
 const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '-');
@@ -155,8 +167,9 @@ async function main(): Promise<void> {
       const kb = (v: number) => `${kib(v)} KiB`;
       row('first screen drawn', a.firstScreenMs, b.firstScreenMs, ms);
       row('main-thread JS, fonts, styles (gzip)', a.budgetBytes, b.budgetBytes, kb);
-      row('worker JS and WebAssembly (gzip)', a.workerBytes, b.workerBytes, kb);
-      row('all code and fonts (gzip)', a.allBytes, b.allBytes, kb);
+      row('database worker JS (gzip)', a.workerJsBytes, b.workerJsBytes, kb);
+      row('WebAssembly (gzip)', a.wasmBytes, b.wasmBytes, kb);
+      row('all of them (gzip)', a.allBytes, b.allBytes, kb);
       row('main-thread long tasks (count)', a.longTaskCount, b.longTaskCount, (v) => v.toFixed(1));
       row('longest main-thread task', a.longestTaskMs, b.longestTaskMs, ms);
       row(
@@ -165,6 +178,12 @@ async function main(): Promise<void> {
         b.heapBytes,
         (v) => `${(v / 1048576).toFixed(1)} MB`,
       );
+      say('  project start-up steps (medians):');
+      for (const [mark, label] of steps) {
+        const times = ours.map((run) => run.marks[mark]).filter((at) => at !== undefined);
+        if (times.length > 0) say(`    ${label.padEnd(42)}${ms(median(times)).padStart(9)}`);
+      }
+      say(`    ${'first screen drawn'.padEnd(42)}${ms(a.firstScreenMs).padStart(9)}`);
       if (process.env.BENCH_FILES === '1') {
         for (const [name, run] of [
           ['project', ours[0]],

@@ -28,6 +28,8 @@ export interface LoadFigures {
   longTasks: number[];
   /** The main thread's JS heap in use right after the first screen. */
   heapBytes: number;
+  /** The page's own performance marks made before the first screen, by name (milliseconds). */
+  marks: Record<string, number>;
 }
 
 export interface LoadOptions {
@@ -178,6 +180,9 @@ export async function measureLoad(browser: Browser, options: LoadOptions): Promi
     // Long tasks are reported once they have ended: give the last ones time to arrive.
     await page.waitForTimeout(500);
     const tasks = await page.evaluate(() => window.__startupLongTasks ?? []);
+    const marks = await page.evaluate(() =>
+      performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime] as const),
+    );
     const firstScreenMs = drawnAt ?? 0;
     if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
     const origin = new URL(options.url).origin;
@@ -199,6 +204,7 @@ export async function measureLoad(browser: Browser, options: LoadOptions): Promi
       files,
       longTasks: tasks.filter(([start]) => start < firstScreenMs).map(([, duration]) => duration),
       heapBytes: usedSize,
+      marks: Object.fromEntries(marks.filter(([, at]) => at <= firstScreenMs)),
     };
   } finally {
     await context.close();

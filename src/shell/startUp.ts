@@ -44,18 +44,31 @@ export async function checkStoreVersion(storedVersion: unknown): Promise<void> {
   setStoreVersion(installed);
 }
 
+/**
+ * The start-up's steps as marks on the platform's performance timeline, where
+ * profiling tools (and the start-up benchmark) find them.
+ */
+function markStep(step: 'stored-state-loaded' | 'database-open' | 'database-ready'): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
+    performance.mark(`zavorentix:${step}`);
+  }
+}
+
 async function openDataBase(storedVersion: unknown): Promise<void> {
   // It never fails; should it ever, the app goes on and table operations fail on their own.
   await createDataBase().catch(() => undefined);
+  markStep('database-open');
   // A guest has no stored identity: that refusal is expected and ignored.
   checkIfUserLoggedIn().catch(() => undefined);
   await checkStoreVersion(storedVersion);
+  markStep('database-ready');
 }
 
 /** Creates the store (returned at once) and runs the loaded-state steps when it has been read. */
 export function startStore(reports: StartUpReports): AppStore {
   return configureStore((_document, store) => {
     setStoreData(store);
+    markStep('stored-state-loaded');
     const storedVersion = store.getState().app.storeVersion;
     reports.storeLoaded();
     openDataBase(storedVersion)

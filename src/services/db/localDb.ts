@@ -210,23 +210,35 @@ async function rebuildDataBase(damaged: SqlDatabase | null): Promise<SqlDatabase
   }
 }
 
-/**
- * Freed pages are given back at every commit, so the file shrinks when rows go,
- * and what deleted rows held is overwritten with zeros rather than left behind
- * in the pages that stay (zeros also take next to no room in the browser's store).
- */
-async function freePagesOnCommit(db: SqlDatabase): Promise<void> {
+interface FileSettings {
+  /** "auto_vacuum" is FULL already. */
+  freesPages: boolean;
+  /** The file holds no page yet (it was just made). */
+  empty: boolean;
+}
+
+/** Gives freed pages back (see below) and reads how the file stands; fails on a damaged file. */
+async function readFileSettings(db: SqlDatabase): Promise<FileSettings> {
   const firstValue = (rows: SqlRow[]) => Number(Object.values(rows[0] ?? {})[0]);
   const [, mode, pages] = await Promise.all([
     db.query('PRAGMA secure_delete = ON'),
     db.query('PRAGMA auto_vacuum'),
     db.query('PRAGMA page_count'),
   ]);
-  if (firstValue(mode) === 1) return;
+  return { freesPages: firstValue(mode) === 1, empty: firstValue(pages) === 0 };
+}
+
+/**
+ * Freed pages are given back at every commit, so the file shrinks when rows go,
+ * and what deleted rows held is overwritten with zeros rather than left behind
+ * in the pages that stay (zeros also take next to no room in the browser's store).
+ */
+async function freePagesOnCommit(db: SqlDatabase, settings: FileSettings): Promise<void> {
+  if (settings.freesPages) return;
   await db.query('PRAGMA auto_vacuum = FULL');
   // A file made before takes the new mode only once it has been rebuilt; a new,
   // empty one takes it with its first table.
-  if (firstValue(pages) > 0) await db.query('VACUUM');
+  if (!settings.empty) await db.query('VACUUM');
 }
 
 /** Opens the file, rebuilding it empty when its stored pages are found damaged. */
@@ -238,15 +250,22 @@ async function openSoundDataBase(): Promise<SqlDatabase | null> {
     db = isCorruptDatabaseError(error) ? await rebuildDataBase(null) : null;
   }
   if (!db) return null;
-  let verdict: 'ok' | 'corrupt' | 'unknown';
-  try {
-    verdict = await db.check();
-  } catch {
-    // A passing failure says nothing about the file: keep it as it is.
-    verdict = 'unknown';
+  // The check and the reading of the file's settings travel together; the
+  // settings of a file found damaged are read again on its rebuilt successor.
+  const [verdict, settings] = await Promise.all([
+    db.check().catch(() => 'unknown' as const),
+    readFileSettings(db).catch(() => null),
+  ]);
+  // 'unknown': a passing failure says nothing about the file: keep it as it is.
+  if (verdict === 'unknown') return db;
+  if (verdict === 'corrupt') {
+    db = await rebuildDataBase(db);
+    if (!db) return null;
+    const rebuilt = await readFileSettings(db).catch(() => null);
+    if (rebuilt) await freePagesOnCommit(db, rebuilt).catch(swallow);
+    return db;
   }
-  if (verdict === 'corrupt') db = await rebuildDataBase(db);
-  if (db && verdict !== 'unknown') await freePagesOnCommit(db).catch(swallow);
+  if (settings) await freePagesOnCommit(db, settings).catch(swallow);
   return db;
 }
 
