@@ -2,9 +2,10 @@
 // as a new shopper would: phone sign-in with the code the server sent.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { freshPhone, ok, requestCode, signUp } from '../server/testClient.ts';
+import { freshPhone, ok, signUp } from '../server/testClient.ts';
 import { readEnvDefaults } from '../scripts/envDefaults.ts';
 import { arTexts } from '../src/ui/i18n/ar';
+import { signedInShopper } from './support/shopper';
 import { launchBrowser, openPage } from './support/browser';
 import { passIntroPictures, passStartPages } from './support/startPages';
 import { pressTab } from './support/tabs';
@@ -152,24 +153,7 @@ describe('a signed-in shopper', () => {
   it('changes the name in the profile, signs out, and stays signed out after a reload', async () => {
     const apiUrl = inject('apiUrl');
     // A shopper with a complete profile and a saved address, so the tabs open.
-    const shopper = await signUp(apiUrl);
-    await ok(
-      apiUrl,
-      'addresses/add_address',
-      {
-        title: 'Home',
-        address: 'Rue Gouraud, Gemmayzeh, Beirut',
-        location: { type: 'Point', coordinates: [35.5147, 33.8958] },
-      },
-      { identity: shopper },
-    );
-    const { code, token } = await requestCode(apiUrl, shopper.phone);
-    await ok(apiUrl, 'verifyUserPhoneNumber', { code, registrationToken: token });
-    const { page, errors } = await openPage(
-      browser,
-      `${inject('appUrl')}e2e/pages/shell-signin.html`,
-    );
-    await page.evaluate((phone) => window.shellSignIn(phone), shopper.phone);
+    const { page, errors, shopper } = await signedInShopper(browser, apiUrl, inject('appUrl'));
     await page.goto(appPage);
     await passStartPages(page, { expectGift: true });
 

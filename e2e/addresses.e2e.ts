@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { ok, requestCode, signUp, type Identity } from '../server/testClient.ts';
+import { signedInShopper } from './support/shopper';
 import { launchBrowser, openPage } from './support/browser';
 import { passStartPages } from './support/startPages';
 
@@ -52,24 +53,7 @@ describe('the address book', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    shopper = await signUp(apiUrl);
-    await ok(
-      apiUrl,
-      'addresses/add_address',
-      {
-        title: 'Home',
-        address: 'Rue Gouraud, Gemmayzeh, Beirut',
-        location: { type: 'Point', coordinates: [35.5147, 33.8958] },
-      },
-      { identity: shopper },
-    );
-    const { code, token } = await requestCode(apiUrl, shopper.phone);
-    await ok(apiUrl, 'verifyUserPhoneNumber', { code, registrationToken: token });
-    ({ page, errors } = await openPage(browser, `${inject('appUrl')}e2e/pages/shell-signin.html`, {
-      geolocation: beirut,
-      permissions: ['geolocation'],
-    }));
-    await page.evaluate((phone) => window.shellSignIn(phone), shopper.phone);
+    ({ page, errors, shopper } = await signedInShopper(browser, apiUrl, inject('appUrl')));
     await page.goto(`${inject('appUrl')}e2e/pages/shell-app.html`);
     await passStartPages(page, { expectGift: true });
     await page.getByTestId('switch-Main').waitFor(LONG);

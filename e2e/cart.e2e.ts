@@ -3,8 +3,9 @@
 // a line swiped away, the minimum order, and a sold-out line at checkout.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { ok, requestCode, signUp, type Identity } from '../server/testClient.ts';
-import { launchBrowser, openPage } from './support/browser';
+import { ok, type Identity } from '../server/testClient.ts';
+import { signedInShopper } from './support/shopper';
+import { launchBrowser } from './support/browser';
 import { passStartPages } from './support/startPages';
 import { pressTab } from './support/tabs';
 
@@ -66,31 +67,11 @@ async function shopperOnCartTab(
   browser: Browser,
   lines: Array<[ShopItem, number]>,
 ): Promise<{ page: Page; errors: string[]; identity: Identity }> {
-  const shopper = await signUp(apiUrl);
-  await ok(
-    apiUrl,
-    'addresses/add_address',
-    {
-      title: 'Home',
-      address: 'Rue Gouraud, Gemmayzeh, Beirut',
-      location: { type: 'Point', coordinates: [35.5147, 33.8958] },
-    },
-    { identity: shopper },
-  );
+  const { page, errors, shopper } = await signedInShopper(browser, apiUrl, inject('appUrl'));
+  // The cart is filled before the app opens, so its first load shows the lines.
   for (const [item, quantity] of lines) {
     await ok(apiUrl, 'cart/add_item', { _id: item._id, quantity }, { identity: shopper });
   }
-  const { code, token } = await requestCode(apiUrl, shopper.phone);
-  await ok(apiUrl, 'verifyUserPhoneNumber', { code, registrationToken: token });
-  const { page, errors } = await openPage(
-    browser,
-    `${inject('appUrl')}e2e/pages/shell-signin.html`,
-    {
-      geolocation: { latitude: 33.8938, longitude: 35.5018 },
-      permissions: ['geolocation'],
-    },
-  );
-  await page.evaluate((phone) => window.shellSignIn(phone), shopper.phone);
   await page.goto(`${inject('appUrl')}e2e/pages/shell-app.html`);
   await passStartPages(page, { expectGift: true });
   await pressTab(page, 'cartTab');

@@ -4,8 +4,9 @@
 // the tracking of an order whose status moves on the server.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Download, Page } from 'playwright-core';
-import { ok, requestCode, signUp, type Identity } from '../server/testClient.ts';
-import { launchBrowser, openPage } from './support/browser';
+import { ok, type Identity } from '../server/testClient.ts';
+import { signedInShopper } from './support/shopper';
+import { launchBrowser } from './support/browser';
 import { fillCart, placeOrder, serverOrder, type PlacedOrder } from './support/orders';
 import { passStartPages } from './support/startPages';
 import { pressTab } from './support/tabs';
@@ -23,21 +24,7 @@ describe('card payments and orders', { timeout: 120000 }, () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    shopper = await signUp(apiUrl);
-    await ok(
-      apiUrl,
-      'addresses/add_address',
-      {
-        title: 'Home',
-        address: 'Rue Gouraud, Gemmayzeh, Beirut',
-        location: { type: 'Point', coordinates: [35.5147, 33.8958] },
-      },
-      { identity: shopper },
-    );
-    const { code, token } = await requestCode(apiUrl, shopper.phone);
-    await ok(apiUrl, 'verifyUserPhoneNumber', { code, registrationToken: token });
-    ({ page, errors } = await openPage(browser, `${inject('appUrl')}e2e/pages/shell-signin.html`));
-    await page.evaluate((phone) => window.shellSignIn(phone), shopper.phone);
+    ({ page, errors, shopper } = await signedInShopper(browser, apiUrl, inject('appUrl')));
     await page.goto(`${inject('appUrl')}e2e/pages/shell-app.html`);
     await passStartPages(page, { expectGift: true });
     await page.getByTestId('switch-Main').waitFor();
