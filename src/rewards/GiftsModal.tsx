@@ -16,6 +16,7 @@ import { Text } from '../ui/Text';
 import { Colors, Fonts, ThemeUtils, create } from '../ui/theme';
 import { useToast } from '../ui/widgets/Toast';
 import { os } from '../platform/os';
+import { dialogStyles } from '../shell';
 import { CopyButton } from './CopyButton';
 
 export interface GiftsModalProps {
@@ -143,7 +144,7 @@ export const GiftsModal = forwardRef<GiftsModalHandle, GiftsModalProps>(function
       onRequestClose={closeModal}
       testID="gifts-modal"
     >
-      <View style={styles.backdrop}>
+      <View style={dialogStyles.dimmedBackdrop}>
         <View style={styles.card}>
           <View style={styles.animationBox} pointerEvents="none">
             <LottieView source={{ uri: giftAnimationUrl }} autoPlay loop style={styles.animation} />
@@ -221,12 +222,6 @@ export const GiftsModal = forwardRef<GiftsModalHandle, GiftsModalProps>(function
 });
 
 const styles = create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: Math.min(ThemeUtils.width, ThemeUtils.height) * 0.75,
     backgroundColor: Colors.white,

@@ -14,6 +14,7 @@ import { t } from '../ui/i18n';
 import { Text } from '../ui/Text';
 import { Colors, Fonts, create } from '../ui/theme';
 import { share } from './shareUtils';
+import { rewardDialogStyles } from './rewardDialogStyles';
 
 export interface ReferAFriendModalProps {
   config?: AppConfigRecord | null;
@@ -122,8 +123,8 @@ export const ReferAFriendModal = forwardRef<ReferAFriendModalHandle, ReferAFrien
         onRequestClose={closeModal}
         testID="refer-a-friend"
       >
-        <View style={styles.backdrop}>
-          <View style={styles.card}>
+        <View style={rewardDialogStyles.backdrop}>
+          <View style={rewardDialogStyles.card}>
             <Text style={styles.title}>
               {text(config?.referrals_title_in_apps) || t('referAFriend')}
             </Text>
@@ -148,16 +149,6 @@ export const ReferAFriendModal = forwardRef<ReferAFriendModalHandle, ReferAFrien
 );
 
 const styles = create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
-  card: {
-    marginHorizontal: 35,
-    backgroundColor: Colors.white,
-    borderRadius: 10,
-    paddingTop: 25,
-    paddingBottom: 45,
-    paddingHorizontal: 15,
-    alignItems: 'center',
-  },
   title: { color: Colors.green.main, fontSize: 20, textAlign: 'center' },
   offer: {
     color: Colors.green.main,

@@ -11,6 +11,7 @@ import { FontelloIcon } from '../ui/FontelloIcon';
 import { t } from '../ui/i18n';
 import { Text } from '../ui/Text';
 import { Colors, Fonts, create } from '../ui/theme';
+import { rewardDialogStyles } from './rewardDialogStyles';
 
 export interface WalletModalProps {
   wallet: WalletRecord;
@@ -82,8 +83,8 @@ export const WalletModal = forwardRef<WalletModalHandle, WalletModalProps>(funct
       onRequestClose={closeModal}
       testID="wallet-modal"
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
+      <View style={rewardDialogStyles.backdrop}>
+        <View style={rewardDialogStyles.card}>
           {gettingWallet ? (
             <ActivityIndicator color={Colors.green.main} testID="wallet-loading" />
           ) : (
@@ -106,16 +107,6 @@ export const WalletModal = forwardRef<WalletModalHandle, WalletModalProps>(funct
 });
 
 const styles = create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
-  card: {
-    marginHorizontal: 35,
-    backgroundColor: Colors.white,
-    borderRadius: 10,
-    paddingTop: 25,
-    paddingBottom: 45,
-    paddingHorizontal: 15,
-    alignItems: 'center',
-  },
   text: {
     marginTop: 10,
     color: Colors.green.main,
