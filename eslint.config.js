@@ -2,74 +2,53 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import layers from './layers.cjs';
 
-// Layers of src/, each importing only what lies below it:
-//
-//   shell        src/shell                  may import everything below
-//   features     src/{storefront,cart,account,addresses,catalogue,rewards}
-//                another feature only through its index.ts, the shell only
-//                through src/shell/index.ts
-//   ui           src/ui (the kit)           no shell, no feature
-//   services     src/services               no shell, no feature; of ui only the
-//                                           leaf modules ui/i18n (texts, t) and ui/theme
-//   platform     src/platform               nothing of the app but the build settings
-//   build        src/buildSettings.ts
-//
-// The rules below hold these lines for relative imports (the app uses no
-// path aliases). Every rule is an error: a warning nobody reads is not a rule.
-const features = ['storefront', 'cart', 'account', 'addresses', 'catalogue', 'rewards'];
-const featureNames = features.join('|');
+// The layers of src/ (layers.cjs): each folder imports only the folders below
+// it, and a feature reaches another feature only through its index.ts.
+// `npm run deps` checks every import of src/ against them (and file loops);
+// the map below flags the same relative imports in the editor.
+const { stack, features, placesOf, escapeRegex } = layers;
 const up = String.raw`^(?:\.\./)+`;
 const notIndex = String.raw`/(?!index(?:\.tsx?)?$)`;
+// An import names a file without its extension, a folder with or without its index.
+const importPattern = (place) =>
+  place.endsWith('/')
+    ? `${escapeRegex(place.slice(0, -1))}(?:/|$)`
+    : `${escapeRegex(place.replace(/\.tsx?$/, ''))}(?:\\.tsx?)?$`;
+const glob = (place) => (place.endsWith('/') ? `src/${place}**` : `src/${place}`);
 
-const layerRule = (...patterns) => ({
-  'no-restricted-imports': ['error', { patterns }],
-});
+const layering = stack.flatMap((row, level) =>
+  row.map((name) => {
+    const above = [...row.filter((other) => other !== name), ...stack.slice(level + 1).flat()];
+    const patterns = [
+      {
+        regex: `${up}(?:${above.flatMap(placesOf).map(importPattern).join('|')})`,
+        message: `${name} imports only what lies below it (layers.cjs), never ${above.join(', ')}.`,
+      },
+    ];
+    if (features.includes(name)) {
+      patterns.push({
+        regex: `${up}(?:${features.join('|')})${notIndex}`,
+        message: "A feature imports another feature only through that feature's index.ts.",
+      });
+    }
+    return {
+      files: placesOf(name).map(glob),
+      rules: above.length ? { 'no-restricted-imports': ['error', { patterns }] } : {},
+    };
+  }),
+);
 
-const shellAndFeatures = {
-  regex: `${up}(?:shell|${featureNames})(?:/|$)`,
-  message: 'This layer lies below the shell and the features: it must not import them.',
+const featureRules = {
+  files: features.map((feature) => `src/${feature}/**`),
+  rules: {
+    'no-restricted-globals': [
+      'error',
+      { name: 'fetch', message: 'Server calls go through src/services, not a screen.' },
+    ],
+  },
 };
-
-const layering = [
-  {
-    files: ['src/platform/**'],
-    rules: layerRule({
-      regex: `${up}(?:services|ui|shell|assets|appName|${featureNames})(?:/|$)`,
-      message: 'The platform layer imports nothing of the app but the build settings.',
-    }),
-  },
-  {
-    files: ['src/services/**'],
-    rules: layerRule(shellAndFeatures, {
-      regex: String.raw`${up}ui(?:/(?!(?:i18n|theme)(?:/|$))|$)`,
-      message: 'Services import of the kit only its leaf modules: ui/i18n (texts, t) and ui/theme.',
-    }),
-  },
-  {
-    files: ['src/ui/**'],
-    rules: layerRule(shellAndFeatures),
-  },
-  {
-    files: features.map((feature) => `src/${feature}/**`),
-    rules: {
-      ...layerRule(
-        {
-          regex: `${up}shell${notIndex}`,
-          message: 'A feature imports the shell only through src/shell/index.ts.',
-        },
-        {
-          regex: `${up}(?:${featureNames})${notIndex}`,
-          message: "A feature imports another feature only through that feature's index.ts.",
-        },
-      ),
-      'no-restricted-globals': [
-        'error',
-        { name: 'fetch', message: 'Server calls go through src/services, not a screen.' },
-      ],
-    },
-  },
-];
 
 export default tseslint.config(
   {
@@ -104,8 +83,14 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['server/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
   ...layering,
+  featureRules,
 );

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { freshPhone, ok, signUp } from '../server/testClient.ts';
 import { readEnvDefaults } from '../scripts/envDefaults.ts';
-import { arTexts } from '../src/ui/i18n/ar';
+import { arTexts } from '../src/i18n/ar';
 import { signedInShopper } from './support/shopper';
 import { launchBrowser, openPage } from './support/browser';
 import { passIntroPictures, passStartPages } from './support/startPages';

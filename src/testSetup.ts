@@ -55,7 +55,7 @@ installTestPlatform();
 // Icon families and the Arabic texts load on first use in the app; tests have them at once.
 import { beforeAll } from 'vitest';
 import { preloadIconSets } from './ui/iconSets';
-import { loadLanguage } from './ui/i18n';
+import { loadLanguage } from './i18n';
 beforeAll(async () => {
   await Promise.all([preloadIconSets(), loadLanguage('ar')]);
 });

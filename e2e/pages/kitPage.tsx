@@ -2,8 +2,8 @@
 // Loaded by kit.tsx once the page's language is set.
 import { useState } from 'react';
 import { AppRegistry, ScrollView, View } from 'react-native';
-import { setLanguage, t } from '../../src/ui/i18n';
-import { Colors, Fonts, create } from '../../src/ui/theme';
+import { setLanguage, t } from '../../src/i18n';
+import { Colors, Fonts, create } from '../../src/theme';
 import { Text } from '../../src/ui/Text';
 import { Icon } from '../../src/ui/Icon';
 import { fontelloGlyphMap } from '../../src/ui/FontelloIcon';

@@ -1,7 +1,7 @@
 // The mark at the right end of a checked field: a check while its text passes
 // the field's test, a cross while it does not; nothing while the field is empty.
 import { Icon } from '../ui/Icon';
-import { Colors, create } from '../ui/theme';
+import { Colors, create } from '../theme';
 
 export interface FieldStateIconProps {
   text: string | undefined;

@@ -1,5 +1,5 @@
 // The sheet the sign-in, code, e-mail sign-in and sign-up screens share.
-import { Colors, FontSizes, ThemeUtils, create } from '../ui/theme';
+import { Colors, FontSizes, ThemeUtils, create } from '../theme';
 
 export const authStyles = create({
   screen: { flex: 1, backgroundColor: Colors.lightGreyBackground },

@@ -6,12 +6,12 @@ import { useSelector } from 'react-redux';
 import { list_addresses } from '../services/api/addressesApi';
 import type { AddressListEntry, AddressRecord, StoreState } from '../services/types';
 import { changeUserAddress } from '../services/user/userService';
-import { navigate } from '../shell';
+import { navigate } from '../services/navigation';
 import { Button } from '../ui/buttons';
-import { t } from '../ui/i18n';
+import { t } from '../i18n';
 import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
-import { Colors, Fonts, FontSizes, ThemeUtils, create } from '../ui/theme';
+import { Colors, Fonts, FontSizes, ThemeUtils, create } from '../theme';
 import { placeIconFamily } from './AddressBox/AddressBox';
 
 export interface PreviousAddressesModalProps {

@@ -1,9 +1,10 @@
-// What the cart feature hands to the shell and to other features.
-export { BottomLine, bottomLineHeight } from './Footer/BottomLine';
-export { ExchangeRate, exchangeRateText } from './Footer/ExchangeRate';
-export { FooterComponent } from './Footer/FooterComponent';
-export type { FooterComponentProps } from './Footer/FooterComponent';
-export { MinimumOrderAlert } from './Footer/MinimumOrderAlert';
-export type { MinimumOrderAlertProps } from './Footer/MinimumOrderAlert';
+// What the cart feature hands to the shell and to other features. The footer
+// bar and its banners live in the kit; the shell still finds them here.
+export { BottomLine, bottomLineHeight } from '../ui/Footer/BottomLine';
+export { ExchangeRate, exchangeRateText } from '../ui/Footer/ExchangeRate';
+export { FooterComponent } from '../ui/Footer/FooterComponent';
+export type { FooterComponentProps } from '../ui/Footer/FooterComponent';
+export { MinimumOrderAlert } from '../ui/Footer/MinimumOrderAlert';
+export type { MinimumOrderAlertProps } from '../ui/Footer/MinimumOrderAlert';
 export { PromoCodeView } from './PromoCode/PromoCodeView';
 export type { PromoCodeViewHandle, PromoCodeViewProps } from './PromoCode/PromoCodeView';

@@ -9,14 +9,14 @@ import { FirebaseFunctions } from '../services/analytics/FirebaseFunctions';
 import { fetchPost } from '../services/api/apiClient';
 import { getFormattedPrice } from '../services/priceUtils';
 import type { UserGiftRecord } from '../services/types';
-import { ModalCloseButton } from '../storefront';
+import { ModalCloseButton } from '../ui/widgets/ModalCloseButton/ModalCloseButton';
 import { Icon } from '../ui/Icon';
 import { LottieView } from '../ui/LottieView';
 import { Text } from '../ui/Text';
-import { Colors, Fonts, ThemeUtils, create } from '../ui/theme';
+import { Colors, Fonts, ThemeUtils, create } from '../theme';
 import { useToast } from '../ui/widgets/Toast';
 import { os } from '../platform/os';
-import { dialogStyles } from '../shell';
+import { dialogStyles } from '../ui/dialogs/dialogStyles';
 import { CopyButton } from './CopyButton';
 
 export interface GiftsModalProps {

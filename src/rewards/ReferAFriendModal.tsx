@@ -5,14 +5,14 @@ import { Modal, TouchableOpacity, View } from 'react-native';
 import { FirebaseFunctions } from '../services/analytics/FirebaseFunctions';
 import { get_configurations } from '../services/api/generalApi';
 import { generate_referral_link } from '../services/api/walletApi';
-import { format } from '../services/format';
+import { format } from '../i18n/format';
 import { getFormattedPrice } from '../services/priceUtils';
 import { hideLoading } from '../services/store/appHelpers';
 import type { AppConfigRecord } from '../services/types';
 import { Button } from '../ui/buttons/Button';
-import { t } from '../ui/i18n';
+import { t } from '../i18n';
 import { Text } from '../ui/Text';
-import { Colors, Fonts, create } from '../ui/theme';
+import { Colors, Fonts, create } from '../theme';
 import { share } from './shareUtils';
 import { rewardDialogStyles } from './rewardDialogStyles';
 

@@ -3,14 +3,14 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, View } from 'react-native';
 import { get_wallet } from '../services/api/walletApi';
-import { format } from '../services/format';
+import { format } from '../i18n/format';
 import { getFormattedPrice } from '../services/priceUtils';
 import type { WalletRecord } from '../services/types';
 import { Button } from '../ui/buttons/Button';
 import { FontelloIcon } from '../ui/FontelloIcon';
-import { t } from '../ui/i18n';
+import { t } from '../i18n';
 import { Text } from '../ui/Text';
-import { Colors, Fonts, create } from '../ui/theme';
+import { Colors, Fonts, create } from '../theme';
 import { rewardDialogStyles } from './rewardDialogStyles';
 
 export interface WalletModalProps {

@@ -6,7 +6,7 @@ import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { fetchPost } from '../services/api/apiClient';
 import { setWheelModalParams } from '../services/store/appHelpers';
 import type { SpinRecord, UserSpinsRecord } from '../services/types';
-import { useScreenFocus } from '../shell';
+import { useScreenFocus } from '../services/navigation';
 import { LottieView } from '../ui/LottieView';
 import { installedVersion } from './installedVersion';
 import { wheelAnimation } from './wheelAnimation';

@@ -11,7 +11,7 @@ import type { SpinRecord } from '../services/types';
 import { Button } from '../ui/buttons/Button';
 import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
-import { Colors, FontSizes, Fonts, ThemeUtils, create } from '../ui/theme';
+import { Colors, FontSizes, Fonts, ThemeUtils, create } from '../theme';
 import { ShimmerPlaceholder } from '../ui/widgets/ShimmerPlaceholder';
 import { useToast } from '../ui/widgets/Toast';
 import { wheelViewHeight } from './Wheel/wheelGeometry';

@@ -8,7 +8,7 @@ import type { RedeemedGift } from '../services/types';
 import { Icon } from '../ui/Icon';
 import { LottieView } from '../ui/LottieView';
 import { Text } from '../ui/Text';
-import { Colors, FontSizes, Fonts, ThemeUtils, create } from '../ui/theme';
+import { Colors, FontSizes, Fonts, ThemeUtils, create } from '../theme';
 import type { AnimationSource } from '../platform/animation';
 import { CopyButton } from './CopyButton';
 import { giftAnimation, promoAnimation, walletAnimation } from './wheelAnimation';

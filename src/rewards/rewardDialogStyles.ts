@@ -1,5 +1,5 @@
 // The dimmed window and white card that the wallet and refer-a-friend dialogs share.
-import { Colors, create } from '../ui/theme';
+import { Colors, create } from '../theme';
 
 export const rewardDialogStyles = create({
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },

@@ -17,7 +17,7 @@ import type {
   WheelModalParams,
 } from '../services/types';
 import { deepEqual } from '../ui/inputs/propsEqual';
-import { t } from '../ui/i18n';
+import { t } from '../i18n';
 import { installedVersion } from './installedVersion';
 
 /** Shown when the server's winner is on no segment of the wheel drawn. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CartLineMap } from './types';
 import { getCartQuantity, getItemImageAndStyle, getNumberOfItemsInCart } from './itemUtils';
-import { ThemeUtils } from '../ui/theme/themeUtils';
+import { ThemeUtils } from '../theme/themeUtils';
 
 const cart: CartLineMap = {
   p1: { _id: 'p1', quantity: 2, other: { productId: 'p1' } },

@@ -1,5 +1,5 @@
 // Cart quantities and the product grid's picture size.
-import { ThemeUtils } from '../ui/theme/themeUtils';
+import { ThemeUtils } from '../theme/themeUtils';
 import type { CartLine, CartLineMap } from './types';
 
 function quantityOf(line: CartLine | null | undefined): number {

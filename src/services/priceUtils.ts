@@ -1,6 +1,6 @@
 // Money texts and payment-type calculations. Amounts are Lebanese pounds held
 // as plain numbers; only the texts are rounded, never a returned amount.
-import { formatMoney } from './format';
+import { formatMoney } from '../i18n/format';
 import type { AppConfigRecord, PaymentMethodRecord, PriceLabel } from './types';
 
 /** A number from a number or numeric text; anything else counts as 0. */

@@ -24,7 +24,7 @@ import { setLoading } from '../services/store/appActions';
 import { setInstructionsDisplayTimes, showUpdateModal } from '../services/store/appHelpers';
 import { getState, type AppStore } from '../services/store/storeAccess';
 import type { InstructionRecord, StoreState, UserRecord } from '../services/types';
-import { Colors, create } from '../ui/theme';
+import { Colors, create } from '../theme';
 import { ConnectionInfoCurrent } from './ConnectionInfoCurrent';
 import { handleAppStateChange } from './controller/appStateChanges';
 import { handleDynamicLink, handleStartLink } from './controller/links';

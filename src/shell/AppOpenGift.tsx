@@ -9,7 +9,7 @@ import { getUserName } from '../services/textUtils';
 import type { AppConfigRecord, StoreState, UserRecord } from '../services/types';
 import { LottieView } from '../ui/LottieView';
 import { Text } from '../ui/Text';
-import { Colors, FontSizes, Fonts, ThemeUtils, create } from '../ui/theme';
+import { Colors, FontSizes, Fonts, ThemeUtils, create } from '../theme';
 import { FloatingButton } from '../ui/widgets/FloatingButton';
 import logo from '../assets/images/zavorentix.png';
 import dayReachedUrl from '../assets/animations/dayReached.json?url';

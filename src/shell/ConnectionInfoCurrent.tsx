@@ -2,9 +2,9 @@
 // It takes its place in the layout, so the screen below moves down.
 import { TouchableOpacity } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { t } from '../ui/i18n';
+import { t } from '../i18n';
 import { Text } from '../ui/Text';
-import { Colors, Fonts, create } from '../ui/theme';
+import { Colors, Fonts, create } from '../theme';
 
 export interface ConnectionInfoCurrentProps {
   internetConnected?: boolean;

@@ -8,10 +8,10 @@ import { useSelector } from 'react-redux';
 import isEqual from 'react-fast-compare';
 import { BottomLine } from '../cart';
 import type { StoreState } from '../services/types';
-import { t } from '../ui/i18n';
+import { t } from '../i18n';
 import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
-import { Colors, FontSizes, ThemeUtils, create } from '../ui/theme';
+import { Colors, FontSizes, ThemeUtils, create } from '../theme';
 import { os } from '../platform/os';
 import { useSignedIn } from './useSignedIn';
 

@@ -19,10 +19,10 @@ import { useSignedIn } from './useSignedIn';
 import { WalletModal, type WalletModalHandle } from '../rewards/WalletModal';
 import { WheelButton } from '../rewards/WheelButton';
 import { BackButton } from '../ui/buttons/BackButton';
-import { t } from '../ui/i18n';
+import { t } from '../i18n';
 import { Icon, type IconFamily } from '../ui/Icon';
 import { Text } from '../ui/Text';
-import { Colors, FontSizes, Fonts, ThemeUtils, create } from '../ui/theme';
+import { Colors, FontSizes, Fonts, ThemeUtils, create } from '../theme';
 import {
   backLeadsToCart,
   deliveryHoursText,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { InstructionRecord } from '../services/types';
-import { ThemeUtils } from '../ui/theme';
+import { ThemeUtils } from '../theme';
 import { Instructions, MAX_INSTRUCTION_DOTS } from './Instructions';
 
 const metrics = {

@@ -8,7 +8,7 @@ import type { AnimationSource } from '../platform/animation';
 import type { InstructionPage, InstructionRecord } from '../services/types';
 import { LottieView } from '../ui/LottieView';
 import { Text } from '../ui/Text';
-import { Colors, FontSizes, ThemeUtils, create } from '../ui/theme';
+import { Colors, FontSizes, ThemeUtils, create } from '../theme';
 import { FloatingButton } from '../ui/widgets/FloatingButton';
 import { Swiper } from '../ui/widgets/Swiper';
 

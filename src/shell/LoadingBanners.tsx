@@ -7,7 +7,7 @@ import { Image, View } from 'react-native';
 import { Swiper } from '../ui/widgets/Swiper';
 import { LottieView } from '../ui/LottieView';
 import { Text } from '../ui/Text';
-import { Colors, FontSizes, Fonts, ThemeUtils, create } from '../ui/theme';
+import { Colors, FontSizes, Fonts, ThemeUtils, create } from '../theme';
 import { installedAppVersion } from './startUp';
 import loading1 from '../assets/images/loading1.jpeg';
 import loading2 from '../assets/images/loading2.jpeg';

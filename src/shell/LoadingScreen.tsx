@@ -21,7 +21,7 @@ import {
   setUserData,
   type SubmittedData,
 } from '../services/user/userService';
-import { Colors, create } from '../ui/theme';
+import { Colors, create } from '../theme';
 import { LoadingBanners } from './LoadingBanners';
 import { loadingRouteParams, loadingTarget } from './loadingRoute';
 import { installedAppVersion } from './startUp';

@@ -1,7 +1,7 @@
 // What the stack header shows, by route name: its left part, its right part
 // and its title, and today's delivery hours of the home screen.
 import dayjs from 'dayjs';
-import { t } from '../ui/i18n';
+import { t } from '../i18n';
 import type { ScheduleDay } from '../services/types';
 import { isFilledRecord } from '../services/valueChecks';
 

@@ -1,30 +1,12 @@
-// What the shell hands to the features on purpose: navigation helpers and the
-// typed route params, the shared sheet and the dialog styles, and the header
-// options a screen may set. A feature imports the shell only through here.
-// Keep this module light: it is imported by screens that load on first use,
-// so it must not pull in the navigators, the header or the root.
-export {
-  NAVIGATION_DELAY_MS,
-  getCurrentRouteName,
-  goBack,
-  handleBackButtonAction,
-  mapNavigationStateParamsToProps,
-  navigate,
-  navigationRef,
-  type BackButtonBehaviour,
-  type BackNavigation,
-} from '../services/navigation/navigationService';
-export type * from '../services/navigation/routeParams';
-export type {
-  RouteParamsAsProps,
-  ScreenNavigation,
-  ScreenProps,
-  ScreenRoute,
-} from './navigation/screenProps';
+// What the shell hands on to its own users: the navigation helpers and the
+// typed route params (from the navigation service below), the shared sheet and
+// the dialog styles (from the kit), and the header options a screen may set.
+// Features import these from where they live, never from the shell.
+// Keep this module light: it must not pull in the navigators, the header or the root.
+export * from '../services/navigation';
 export { routesWithoutTabBar } from './navigation/routes';
-export { useScreenFocus, type FocusNavigation } from './navigation/useScreenFocus';
-export { BottomSheet, type BottomSheetProps } from './dialogs/BottomSheet';
-export { dialogStyles } from './dialogs/dialogStyles';
+export { BottomSheet, type BottomSheetProps } from '../ui/dialogs/BottomSheet';
+export { dialogStyles } from '../ui/dialogs/dialogStyles';
 
 /** Options a screen may set on its own header through `navigation.setOptions`. */
 export type { StackNavigationOptions as HeaderOptions } from '@react-navigation/stack';

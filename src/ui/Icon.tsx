@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { IconProps as FontIconProps } from 'react-native-vector-icons/lib/create-icon-set';
 import { FontelloIcon } from './FontelloIcon';
 import { useIconSet, type VectorIconFamily } from './iconSets';
-import { Colors, create } from './theme';
+import { Colors, create } from '../theme';
 import './fonts';
 
 export type IconFamily =

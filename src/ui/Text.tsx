@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { Text as NativeText } from 'react-native';
 import type { TextProps } from 'react-native';
-import { Colors, Fonts, create } from './theme';
+import { Colors, Fonts, create } from '../theme';
 import './fonts';
 
 export type { TextProps };

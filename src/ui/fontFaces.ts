@@ -1,4 +1,4 @@
-import { Fonts } from './theme';
+import { Fonts } from '../theme';
 
 /** Weight of the free text family that stands in for each face. */
 export const faceWeights: Readonly<Record<string, number>> = {

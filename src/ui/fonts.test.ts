@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildFontFaceCss, installFonts } from './fonts.web';
-import { Fonts } from './theme';
+import { Fonts } from '../theme';
 
 function rules(css: string) {
   return [...css.matchAll(/@font-face \{([^}]*)\}/g)].map((m) => ({

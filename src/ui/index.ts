@@ -1,6 +1,6 @@
 // The UI kit's public surface.
-export { Colors, ColorsFunc, FontSizes, Fonts, ThemeUtils, create, theme } from './theme';
-export type { Palette, ThemeMetrics, PlatformStyle } from './theme';
+export { Colors, ColorsFunc, FontSizes, Fonts, ThemeUtils, create, theme } from '../theme';
+export type { Palette, ThemeMetrics, PlatformStyle } from '../theme';
 export { Text } from './Text';
 export type { TextProps } from './Text';
 export { Icon, iconSetFor } from './Icon';

@@ -7,7 +7,7 @@ import { FirebaseFunctions } from '../../services/analytics/FirebaseFunctions';
 import { logFacebookEvent } from '../../services/analytics/eventsApi';
 import { handleBackButtonAction, navigate } from '../../services/navigation/navigationService';
 import { Button } from '../../ui/buttons/Button';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { TextInputView } from '../../ui/inputs/TextInputView';
 import { textInputIcon } from '../../ui/inputs/textInputIcon';
 import { AppLogo } from '../AppLogo';

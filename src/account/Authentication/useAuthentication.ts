@@ -6,8 +6,8 @@ import { buildSettings } from '../../buildSettings';
 import { loginSignupTwoFactor, resendVerificationCode } from '../../services/api/authApi';
 import { alert } from '../../services/store/appHelpers';
 import type { CountryRecord, OpenRecord } from '../../services/types';
-import { navigate, type VerificationCodeParams } from '../../shell';
-import { t } from '../../ui/i18n';
+import { navigate, type VerificationCodeParams } from '../../services/navigation';
+import { t } from '../../i18n';
 import { fullPhoneNumber } from '../phoneNumber';
 import { probeOutcome } from '../probeOutcome';
 

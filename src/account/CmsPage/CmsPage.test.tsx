@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { onRecordedShop } from '../../services/testing/recordedShop';
-import { setLanguage } from '../../ui/i18n';
+import { setLanguage } from '../../i18n';
 import CmsPage from './CmsPage';
 import { contentDocument, isWebLink } from './contentDocument';
 

@@ -7,7 +7,7 @@ import { WebView } from '../../platform/webView';
 import { screen } from '../../platform/screen';
 import { getCmsPage } from '../../services/api/generalApi';
 import { setLoading } from '../../services/store/appActions';
-import type { CmsPageParams } from '../../shell';
+import type { CmsPageParams } from '../../services/navigation';
 import { contentDocument } from './contentDocument';
 
 // Read once, when the module loads.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { setLanguage } from '../../ui/i18n';
+import { setLanguage } from '../../i18n';
 import { checkArabicText } from './checkArabicText';
 import { ConfirmationCodeInput } from './ConfirmationCodeInput';
 

@@ -9,8 +9,8 @@ import {
   type TextInputKeyPressEventData,
   type ViewStyle,
 } from 'react-native';
-import { t } from '../../ui/i18n';
-import { Colors, create } from '../../ui/theme';
+import { t } from '../../i18n';
+import { Colors, create } from '../../theme';
 
 /** The length of a code that arrives whole, whatever the number of cells. */
 export const WHOLE_CODE_LENGTH = 6;

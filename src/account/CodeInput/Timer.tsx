@@ -3,7 +3,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from '../../ui/Text';
-import { Colors, create } from '../../ui/theme';
+import { Colors, create } from '../../theme';
 
 export const TIMER_TICK_MS = 1000;
 

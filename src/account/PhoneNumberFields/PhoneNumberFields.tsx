@@ -2,10 +2,10 @@
 // the number field. The box always reads "961" and takes no press.
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { CountryRecord } from '../../services/types';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { TextInputView } from '../../ui/inputs/TextInputView';
 import { textInputIcon } from '../../ui/inputs/textInputIcon';
-import { Colors, create } from '../../ui/theme';
+import { Colors, create } from '../../theme';
 import { TextInputPicker } from './TextInputPicker';
 
 /** What the calling-code box shows, whatever country the owner holds. */

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { Colors, create } from '../../ui/theme';
+import { Colors, create } from '../../theme';
 
 export interface TextInputPickerProps {
   title?: string;

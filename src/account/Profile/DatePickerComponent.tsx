@@ -3,9 +3,9 @@
 import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { DateWheel } from '../../platform/datePicker';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Text } from '../../ui/Text';
-import { Colors, FontSizes, create } from '../../ui/theme';
+import { Colors, FontSizes, create } from '../../theme';
 
 export interface DatePickerComponentProps {
   /** The day to start from (a local date); absent means today. */

@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 import { buildSettings } from '../../buildSettings';
 import { logout } from '../../services/api/authApi';
-import { handleBackButtonAction, type ScreenNavigation } from '../../shell';
+import { handleBackButtonAction, type ScreenNavigation } from '../../services/navigation';
 import { Button } from '../../ui/buttons/Button';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Icon } from '../../ui/Icon';
 import { TextInputView } from '../../ui/inputs/TextInputView';
 import { Text } from '../../ui/Text';
-import { Colors, FontSizes, create } from '../../ui/theme';
+import { Colors, FontSizes, create } from '../../theme';
 import { FloatingActionButton } from '../../ui/widgets/FloatingActionButton';
 import { NotLoggedIn } from '../../ui/widgets/NotLoggedIn';
 import { RadioButton } from '../../ui/widgets/RadioButton';

@@ -5,7 +5,7 @@ import { resendVerificationCode, verifyUserPhoneNumber } from '../../services/ap
 import { settle } from '../../services/testing/serviceHarness';
 import { DEMO_PHONE, onRecordedShop } from '../../services/testing/recordedShop';
 import { createPassword } from '../../services/user/passwordDigest';
-import type { SignInParams } from '../../shell';
+import type { SignInParams } from '../../services/navigation';
 import SignIn from './SignIn';
 
 const shop = onRecordedShop();

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { settle } from '../../services/testing/serviceHarness';
 import { DEMO_PHONE, onRecordedShop } from '../../services/testing/recordedShop';
 import type { OpenRecord } from '../../services/types';
-import type { SignUpParams } from '../../shell';
+import type { SignUpParams } from '../../services/navigation';
 import SignUp from './SignUp';
 import { STORED_ROW_DELAY_MS } from './useSignUp';
 

@@ -9,7 +9,7 @@ import { getDataFromDb } from '../../services/db/localDb';
 import { alert, setReferralCode, setReferralLink } from '../../services/store/appHelpers';
 import type { StoreState, UserEmail, UserRecord } from '../../services/types';
 import { setUserData } from '../../services/user/userService';
-import { navigate, type SignUpParams } from '../../shell';
+import { navigate, type SignUpParams } from '../../services/navigation';
 import { signUpProblem, validateEmail, validateFullName } from './signUpRules';
 
 /** The stored row is read this long after the screen is first shown. */

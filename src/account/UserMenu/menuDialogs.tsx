@@ -7,7 +7,7 @@ import { setUserPromo } from '../../services/store/appHelpers';
 import type { StoreState } from '../../services/types';
 import { PromoCodeView } from '../../cart';
 import { ReferAFriendModal, type ReferAFriendModalHandle } from '../../rewards';
-import { BottomSheet } from '../../shell';
+import { BottomSheet } from '../../ui/dialogs/BottomSheet';
 
 export interface ReferAFriendHandle {
   openModal(): void;

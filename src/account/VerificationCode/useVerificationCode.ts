@@ -16,7 +16,7 @@ import { initializeCartData } from '../../services/api/cartApi';
 import { alert } from '../../services/store/appHelpers';
 import type { StoreState } from '../../services/types';
 import { checkUserSubmittedDataAfterLogin } from '../../services/user/userService';
-import { navigate } from '../../shell';
+import { navigate } from '../../services/navigation';
 import type { TimerHandle } from '../CodeInput/Timer';
 import {
   CODE_LENGTH,

@@ -1,7 +1,7 @@
 // Plain decisions of the code screen: the code inside an SMS, and where a
 // shopper goes after signing in.
 import type { UserRecord } from '../../services/types';
-import type { AddressFormParams, MainParams, SignUpParams } from '../../shell';
+import type { AddressFormParams, MainParams, SignUpParams } from '../../services/navigation';
 import { toAsciiDigits } from '../phoneNumber';
 
 export const CODE_LENGTH = 6;

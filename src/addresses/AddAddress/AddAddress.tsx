@@ -11,18 +11,18 @@ import {
   View,
 } from 'react-native';
 import { os } from '../../platform/os';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Icon } from '../../ui/Icon';
 import { TextInputView, type TextInputViewHandle } from '../../ui/inputs';
 import { Text } from '../../ui/Text';
-import { Colors, Fonts, FontSizes, ThemeUtils, create } from '../../ui/theme';
-import { FooterComponent } from '../../cart';
+import { Colors, Fonts, FontSizes, ThemeUtils, create } from '../../theme';
+import { FooterComponent } from '../../ui/Footer/FooterComponent';
 import { AddressBox } from '../AddressBox/AddressBox';
 import { MapLocation } from '../MapLocation/LazyMapLocation';
 import { NewAddressModal } from '../NewAddressModal/NewAddressModal';
 import { getAddressObj, type AddressDraft } from './addressFormRules';
 import { useAddressForm, type FormNavigation } from './useAddressForm';
-import type { AddressFormParams } from '../../shell';
+import type { AddressFormParams } from '../../services/navigation';
 
 export type AddAddressProps = Partial<AddressFormParams> & { navigation?: FormNavigation };
 

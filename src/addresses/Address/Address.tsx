@@ -3,12 +3,12 @@
 import { ActivityIndicator, FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
 import { Button } from '../../ui/buttons';
 import { FontelloIcon } from '../../ui/FontelloIcon';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { Colors, Fonts, ThemeUtils, create } from '../../ui/theme';
+import { Colors, Fonts, ThemeUtils, create } from '../../theme';
 import { NotLoggedIn } from '../../ui/widgets/NotLoggedIn';
-import { FooterComponent } from '../../cart';
+import { FooterComponent } from '../../ui/Footer/FooterComponent';
 import { AddressBox } from '../AddressBox/AddressBox';
 import { hasCoordinates } from '../Map/mapRules';
 import { MapLocation } from '../MapLocation/LazyMapLocation';

@@ -13,9 +13,9 @@ import { alert, setLocationAlertVisible } from '../../services/store/appHelpers'
 import { dispatchAction } from '../../services/store/storeAccess';
 import type { AddressListEntry, StoreState } from '../../services/types';
 import { changeUserAddress, checkIfUserLoggedIn } from '../../services/user/userService';
-import { handleBackButtonAction, navigate } from '../../shell';
-import type { BackNavigation } from '../../shell';
-import { t } from '../../ui/i18n';
+import { handleBackButtonAction, navigate } from '../../services/navigation';
+import type { BackNavigation } from '../../services/navigation';
+import { t } from '../../i18n';
 import { checkLocationPermission } from '../geo/permissions';
 
 export interface BookNavigation extends BackNavigation {

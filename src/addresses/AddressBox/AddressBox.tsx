@@ -1,10 +1,10 @@
 // The square place tile with its caption, used by the address form's title row
 // and the address book's grid.
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { Colors, Fonts, ThemeUtils, create } from '../../ui/theme';
+import { Colors, Fonts, ThemeUtils, create } from '../../theme';
 
 export interface AddressBoxProps {
   title?: string;

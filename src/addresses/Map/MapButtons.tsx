@@ -1,9 +1,9 @@
 // The two round buttons at the map's right edge: back to the device position, north up.
 import { TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Icon } from '../../ui/Icon';
-import { Colors } from '../../ui/theme';
+import { Colors } from '../../theme';
 import { mapStyles } from './mapStyles';
 
 export interface MapButtonsProps {

@@ -2,7 +2,7 @@
 import { memo, type ReactNode } from 'react';
 import isEqual from 'react-fast-compare';
 import { Marker, type LatLng } from '../../platform/maps';
-import { Colors } from '../../ui/theme';
+import { Colors } from '../../theme';
 
 export interface MapMarkerProps {
   coordinate: LatLng;

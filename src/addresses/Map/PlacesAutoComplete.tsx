@@ -5,9 +5,9 @@ import { FlatList, TextInput, TouchableOpacity, View } from 'react-native';
 import { get_place_details, get_place_predictions } from '../../services/zone/placesApi';
 import type { PlaceDetails, PlaceSuggestion } from '../../services/types';
 import { FontelloIcon } from '../../ui/FontelloIcon';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Text } from '../../ui/Text';
-import { Colors } from '../../ui/theme';
+import { Colors } from '../../theme';
 import { mapStyles } from './mapStyles';
 
 /** The fixed entry; an empty record means there is none. */

@@ -1,6 +1,6 @@
 // The read-only bar at the top of the map: the address under the pin, and the
 // way into the place search.
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { SearchBar } from '../../ui/widgets/SearchBar';
 import { searchViewStyles } from './mapStyles';
 

@@ -1,4 +1,4 @@
-import { Colors, Fonts, FontSizes, ThemeUtils, create } from '../../ui/theme';
+import { Colors, Fonts, FontSizes, ThemeUtils, create } from '../../theme';
 
 export const mapStyles = create({
   screen: { flex: 1, backgroundColor: Colors.white },

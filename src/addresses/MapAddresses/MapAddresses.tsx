@@ -6,13 +6,13 @@ import { useSelector } from 'react-redux';
 import { alert } from '../../services/store/appHelpers';
 import type { AddressListEntry, StoreState } from '../../services/types';
 import { changeUserAddress } from '../../services/user/userService';
-import { handleBackButtonAction, navigate } from '../../shell';
-import type { BackNavigation } from '../../shell';
+import { handleBackButtonAction, navigate } from '../../services/navigation';
+import type { BackNavigation } from '../../services/navigation';
 import { Button } from '../../ui/buttons';
 import { FontelloIcon } from '../../ui/FontelloIcon';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Text } from '../../ui/Text';
-import { Colors, Fonts, FontSizes, ThemeUtils, create } from '../../ui/theme';
+import { Colors, Fonts, FontSizes, ThemeUtils, create } from '../../theme';
 import { FloatingActionButton } from '../../ui/widgets/FloatingActionButton';
 import { useAddressPages } from './useAddressPages';
 

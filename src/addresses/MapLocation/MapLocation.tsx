@@ -2,7 +2,7 @@
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MapView } from '../../platform/maps';
 import { os } from '../../platform/os';
-import { Colors, ThemeUtils, create } from '../../ui/theme';
+import { Colors, ThemeUtils, create } from '../../theme';
 import { MapMarker } from '../Map/MapMarker';
 import { MIN_ZOOM_LEVEL, hasCoordinates, toPoint } from '../Map/mapRules';
 import { defaultMapHeight } from './mapLocationSize';

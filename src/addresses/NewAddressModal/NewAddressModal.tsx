@@ -7,12 +7,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { BottomSheet } from '../../shell';
+import { BottomSheet } from '../../ui/dialogs/BottomSheet';
 import { Button } from '../../ui/buttons';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Icon } from '../../ui/Icon';
 import { TextInputView } from '../../ui/inputs';
-import { Colors, ThemeUtils, create } from '../../ui/theme';
+import { Colors, ThemeUtils, create } from '../../theme';
 import { placeIconFamily } from '../AddressBox/AddressBox';
 import type { PlaceEntry } from '../AddAddress/addressFormRules';
 

@@ -11,22 +11,22 @@ import {
   View,
 } from 'react-native';
 import { MapLocation, PreviousAddressesModal } from '../../addresses';
-import { CheckBox } from '../../storefront';
+import { CheckBox } from '../../ui/widgets/CheckBox/CheckBox';
 import { os } from '../../platform/os';
 import { getNumberOfItemsInCart } from '../../services/itemUtils';
 import { getFormattedPrice, getPriceLabel } from '../../services/priceUtils';
 import type { PaymentMethodRecord } from '../../services/types';
-import type { ScreenProps } from '../../shell';
+import type { ScreenProps } from '../../services/navigation';
 import { Icon } from '../../ui/Icon';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { TextInputView } from '../../ui/inputs/TextInputView';
 import { Text } from '../../ui/Text';
-import { Colors, Fonts, ThemeUtils, create } from '../../ui/theme';
+import { Colors, Fonts, ThemeUtils, create } from '../../theme';
 import { getInstructionsText } from './checkoutDetails';
 import { positionOf } from './checkoutData';
 import { summaryRows, walletPart } from './checkoutTotals';
-import { FooterComponent } from '../Footer/FooterComponent';
-import { MinimumOrderAlert } from '../Footer/MinimumOrderAlert';
+import { FooterComponent } from '../../ui/Footer/FooterComponent';
+import { MinimumOrderAlert } from '../../ui/Footer/MinimumOrderAlert';
 import { PromoCodeView } from '../PromoCode/PromoCodeView';
 import { CheckoutModal } from './CheckoutModal/CheckoutModal';
 import { DatePickerModal } from './DatePicker/DatePickerModal';

@@ -3,9 +3,9 @@
 // and slot.
 import { TouchableOpacity, View } from 'react-native';
 import type { AppConfigRecord } from '../../services/types';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Text } from '../../ui/Text';
-import { Colors, Fonts, create } from '../../ui/theme';
+import { Colors, Fonts, create } from '../../theme';
 import type { TimeSlot } from './DatePicker/timeSlots';
 import type { ShippingMethod } from './orderBody';
 

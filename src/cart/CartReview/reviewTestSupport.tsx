@@ -12,7 +12,7 @@ import type { HoldingPeer } from '../../services/testing/holdingPeer';
 import { setCurrentAddress } from '../../services/store/appHelpers';
 import type { ServicesOnShop } from '../../services/testing/shopServer';
 import type { CurrentAddress } from '../../services/types';
-import type { ScreenProps } from '../../shell';
+import type { ScreenProps } from '../../services/navigation';
 import { createTestNavigation, type TestNavigation } from '../orders/testNavigation';
 import { signInSeededShopper } from '../orders/testOrders';
 import { CartReview } from './CartReview';

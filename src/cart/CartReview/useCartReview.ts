@@ -36,8 +36,8 @@ import type {
   PaymentMethodRecord,
   StoreState,
 } from '../../services/types';
-import { handleBackButtonAction, type CartReviewParams, type ScreenNavigation } from '../../shell';
-import { t } from '../../ui/i18n';
+import { handleBackButtonAction, type CartReviewParams, type ScreenNavigation } from '../../services/navigation';
+import { t } from '../../i18n';
 import type { PromoCodeViewHandle } from '../PromoCode/PromoCodeView';
 import {
   getInstructionsText,

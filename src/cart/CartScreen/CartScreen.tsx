@@ -14,16 +14,16 @@ import { getNumberOfItemsInCart } from '../../services/itemUtils';
 import { navigate } from '../../services/navigation/navigationService';
 import type { StoreState } from '../../services/types';
 import { SuggestAProductModal, type SuggestAProductModalHandle } from '../../catalogue';
-import { Cashback } from '../../storefront';
+import { Cashback } from '../../ui/product/Cashback/Cashback';
 import { Button } from '../../ui/buttons/Button';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { Colors, FontSizes, Fonts, create } from '../../ui/theme';
+import { Colors, FontSizes, Fonts, create } from '../../theme';
 import { AppleStyleSwipeableRow } from '../../ui/widgets/AppleStyleSwipeableRow';
 import { NotLoggedIn } from '../../ui/widgets/NotLoggedIn';
-import { FooterComponent } from '../Footer/FooterComponent';
-import { MinimumOrderAlert } from '../Footer/MinimumOrderAlert';
+import { FooterComponent } from '../../ui/Footer/FooterComponent';
+import { MinimumOrderAlert } from '../../ui/Footer/MinimumOrderAlert';
 import {
   cartFooterTexts,
   cartLines,

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { servicesOnStub } from '../../services/testing/serviceHarness';
 import type { CartLine } from '../../services/types';
-import { setLanguage } from '../../ui/i18n';
-import { arTexts } from '../../ui/i18n/ar';
+import { setLanguage } from '../../i18n';
+import { arTexts } from '../../i18n/ar';
 import { DELETE_HINT_MS, Item } from './Item';
 
 const line: CartLine = {

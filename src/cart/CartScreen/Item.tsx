@@ -12,10 +12,11 @@ import { navigate } from '../../services/navigation/navigationService';
 import { getPriceLabel } from '../../services/priceUtils';
 import { getState } from '../../services/store/storeAccess';
 import type { CartLine } from '../../services/types';
-import { Cashback, QuantityBox } from '../../storefront';
-import { t } from '../../ui/i18n';
+import { Cashback } from '../../ui/product/Cashback/Cashback';
+import { QuantityBox } from '../../ui/product/QuantityBox/QuantityBox';
+import { t } from '../../i18n';
 import { Text } from '../../ui/Text';
-import { Colors, FontSizes, Fonts, ThemeUtils, create } from '../../ui/theme';
+import { Colors, FontSizes, Fonts, ThemeUtils, create } from '../../theme';
 import { linePrice, lineVariations } from './cartLineRules';
 
 /** How long the delete hint stays over the line. */

@@ -5,9 +5,9 @@ import { forwardRef, useImperativeHandle, useMemo, useState } from 'react';
 import { Modal, PanResponder, TouchableOpacity, View } from 'react-native';
 import { Button } from '../../ui/buttons/Button';
 import { BackButton } from '../../ui/buttons/BackButton';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Text } from '../../ui/Text';
-import { Colors, Fonts, create } from '../../ui/theme';
+import { Colors, Fonts, create } from '../../theme';
 
 export type PromoChoice = { selectedPromo: string } | { ignorePromo: true };
 

@@ -19,8 +19,8 @@ import { getState } from '../../services/store/storeAccess';
 import type { AddressListEntry, AddressRecord, CartLine, CartRecord } from '../../services/types';
 import { checkIfUserLoggedIn } from '../../services/user/userService';
 import { checkDeliveryZone } from '../../services/zone/deliveryZoneApi';
-import type { CartReviewParams, ScreenNavigation } from '../../shell';
-import { t } from '../../ui/i18n';
+import type { CartReviewParams, ScreenNavigation } from '../../services/navigation';
+import { t } from '../../i18n';
 import {
   cartLines,
   checkoutCurrency,

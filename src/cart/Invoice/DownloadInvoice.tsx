@@ -7,7 +7,7 @@ import { hideLoading, showLoading } from '../../services/store/appHelpers';
 import type { OrderRecord } from '../../services/types';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { Colors, create } from '../../ui/theme';
+import { Colors, create } from '../../theme';
 import { PDFViewer, type PDFViewerHandle } from './PDFViewer';
 import { viewingFileName } from './invoiceFiles';
 

@@ -8,7 +8,7 @@ import { permissions } from '../../platform/permissions';
 import { alert } from '../../services/store/appHelpers';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { Colors, ThemeUtils, create } from '../../ui/theme';
+import { Colors, ThemeUtils, create } from '../../theme';
 import { savedFileName } from './invoiceFiles';
 
 export interface PDFViewerHandle {

@@ -5,7 +5,7 @@ import { getImageUrl } from '../../services/ImageUtils';
 import { getFormattedPrice } from '../../services/priceUtils';
 import type { OrderLine } from '../../services/types';
 import { Text } from '../../ui/Text';
-import { Colors, FontSizes, Fonts, create } from '../../ui/theme';
+import { Colors, FontSizes, Fonts, create } from '../../theme';
 
 export interface OrderDataProps {
   item?: OrderLine | null;

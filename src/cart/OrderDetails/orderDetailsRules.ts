@@ -2,7 +2,7 @@
 // and its expected payments.
 import { getFormattedPrice } from '../../services/priceUtils';
 import type { ExpectedPayments, OrderRecord, PricingRow } from '../../services/types';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 
 /** A label as loose words: split at blanks, punctuation, underscores and case changes, lower case. */
 export function looseLabel(label: unknown): string {

@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { fetchPost } from '../../services/api/apiClient';
 import { list_orders } from '../../services/api/ordersApi';
-import { format } from '../../services/format';
+import { format } from '../../i18n/format';
 import {
   handleBackButtonAction,
   navigate,
@@ -20,10 +20,10 @@ import {
 import { getState } from '../../services/store/storeAccess';
 import type { OrderRecord, UserSpinsRecord } from '../../services/types';
 import { Button } from '../../ui/buttons';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { Colors, FontSizes, Fonts, create } from '../../ui/theme';
+import { Colors, FontSizes, Fonts, create } from '../../theme';
 import { FloatingActionButton } from '../../ui/widgets/FloatingActionButton';
 import { DownloadInvoice } from '../Invoice/DownloadInvoice';
 import { useScreenFocus, type ScreenNavigation } from '../orders/screenNavigation';

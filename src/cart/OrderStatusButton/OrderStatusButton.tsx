@@ -11,10 +11,10 @@ import {
 } from '../../services/navigation/navigationService';
 import { setInOrderTracking } from '../../services/store/appHelpers';
 import type { OrderRecord } from '../../services/types';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { Colors, FontSizes, Fonts, create } from '../../ui/theme';
+import { Colors, FontSizes, Fonts, create } from '../../theme';
 import { FloatingActionButton } from '../../ui/widgets/FloatingActionButton';
 import { useScreenFocus, type ScreenNavigation } from '../orders/screenNavigation';
 import { showsProgress, trackingSteps } from './trackingSteps';

@@ -1,5 +1,5 @@
 // The three steps of an order's progress and which of them it has reached.
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 
 export interface TrackingStep {
   key: 'prepared' | 'onTheWay' | 'delivered';

@@ -4,9 +4,9 @@ import { memo } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { navigate } from '../../services/navigation/navigationService';
 import type { OrderRecord } from '../../services/types';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Text } from '../../ui/Text';
-import { Colors, FontSizes, Fonts, create } from '../../ui/theme';
+import { Colors, FontSizes, Fonts, create } from '../../theme';
 import {
   offersReorder,
   orderDateText,

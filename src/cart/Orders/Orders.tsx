@@ -8,9 +8,9 @@ import { handleBackButtonAction } from '../../services/navigation/navigationServ
 import { showLoading } from '../../services/store/appHelpers';
 import type { OrderRecord } from '../../services/types';
 import { checkIfUserLoggedIn } from '../../services/user/userService';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Text } from '../../ui/Text';
-import { Colors, create } from '../../ui/theme';
+import { Colors, create } from '../../theme';
 import { FloatingActionButton } from '../../ui/widgets/FloatingActionButton';
 import { NotLoggedIn } from '../../ui/widgets/NotLoggedIn';
 import { useScreenFocus, type ScreenNavigation } from '../orders/screenNavigation';

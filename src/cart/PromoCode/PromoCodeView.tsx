@@ -5,15 +5,15 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard, TouchableOpacity, View } from 'react-native';
 import { get_promo_by_code } from '../../services/api/generalApi';
-import { format } from '../../services/format';
+import { format } from '../../i18n/format';
 import { GiftsModal, type GiftsModalHandle } from '../../rewards';
 import { BackButton } from '../../ui/buttons/BackButton';
 import { Button } from '../../ui/buttons/Button';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Icon } from '../../ui/Icon';
 import { TextInputView } from '../../ui/inputs/TextInputView';
 import { Text } from '../../ui/Text';
-import { Colors, FontSizes, Fonts, create } from '../../ui/theme';
+import { Colors, FontSizes, Fonts, create } from '../../theme';
 import {
   detailsOfAnswer,
   promoDiscountText,

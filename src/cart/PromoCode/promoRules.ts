@@ -1,10 +1,10 @@
 // What a promo-code lookup's answer means now: found or not, expired, not yet
 // valid, accepted, and the texts the promo code view shows for it.
 import dayjs from 'dayjs';
-import { format } from '../../services/format';
+import { format } from '../../i18n/format';
 import { getFormattedPrice } from '../../services/priceUtils';
 import type { PromoRecord, StoredDate } from '../../services/types';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 
 /** The answer of the last lookup: the code's terms, or the marker of an unknown code. */
 export type PromoDetails = PromoRecord & { doesnotExist?: boolean };

@@ -14,9 +14,9 @@ import { update_payment_method } from '../../services/api/ordersApi';
 import { setInTrackOrderScreen } from '../../services/store/appHelpers';
 import type { OrderRecord, PaymentMethodRecord } from '../../services/types';
 import { Button } from '../../ui/buttons';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Text } from '../../ui/Text';
-import { Colors, FontSizes, Fonts, create } from '../../ui/theme';
+import { Colors, FontSizes, Fonts, create } from '../../theme';
 import type { ScreenNavigation } from '../orders/screenNavigation';
 
 export interface PaymentNotSuccessfulHandle {

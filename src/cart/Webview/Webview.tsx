@@ -16,8 +16,8 @@ import {
 } from '../../services/store/appHelpers';
 import { getState } from '../../services/store/storeAccess';
 import type { OrderRecord, PaymentMethodRecord } from '../../services/types';
-import { t } from '../../ui/i18n';
-import { ThemeUtils, create } from '../../ui/theme';
+import { t } from '../../i18n';
+import { ThemeUtils, create } from '../../theme';
 import { useScreenFocus, type ScreenNavigation } from '../orders/screenNavigation';
 import { paymentOutcome } from './paymentOutcome';
 import { PaymentNotSuccessful, type PaymentNotSuccessfulHandle } from './PaymentNotSuccessful';

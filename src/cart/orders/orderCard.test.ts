@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Colors } from '../../ui/theme';
+import { Colors } from '../../theme';
 import {
   ORDER_STATUSES,
   offersReorder,

@@ -3,8 +3,8 @@ import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { getFormattedPrice } from '../../services/priceUtils';
 import type { OrderRecord, PricingRow } from '../../services/types';
-import { t } from '../../ui/i18n';
-import { Colors } from '../../ui/theme';
+import { t } from '../../i18n';
+import { Colors } from '../../theme';
 
 dayjs.extend(localizedFormat);
 

@@ -1,5 +1,5 @@
 // The part of a stack screen's navigation handle that the order screens use,
-// and the shell's focus handling they share with the other screens.
+// and the focus handling they share with the other screens.
 export interface ScreenNavigation {
   navigate(name: string, params?: object): void;
   /** Stacks push a new copy of a route; other navigators lack it. */
@@ -9,4 +9,4 @@ export interface ScreenNavigation {
   isFocused?(): boolean;
 }
 
-export { useScreenFocus } from '../../shell';
+export { useScreenFocus } from '../../services/navigation/useScreenFocus';

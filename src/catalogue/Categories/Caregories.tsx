@@ -19,7 +19,7 @@ import {
 } from '../../services/navigation/navigationService';
 import { setFilterModalVisible, setHomePageData } from '../../services/store/appHelpers';
 import type { CategoryRecord, StoreState } from '../../services/types';
-import { VariationsModal } from '../../storefront';
+import { VariationsModal } from '../../ui/product/VariationsModal/VariationsModal';
 import {
   Colors,
   FloatingButton,
@@ -30,7 +30,7 @@ import {
   create,
   type SwiperHandle,
 } from '../../ui';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { CategoryItems, type CategoryItemsHandle } from '../CategoryPage/CategoryItems';
 import type { SectionCell } from '../CategoryPage/sections';
 import { CategoriesCarousel } from './CategoriesCarousel';

@@ -24,10 +24,10 @@ import loadingAnimationUrl from '../../assets/animations/loadingAnimation.json?u
 import { os } from '../../platform/os';
 import { getItemImageAndStyle } from '../../services/itemUtils';
 import type { CategoryRecord, StoreState } from '../../services/types';
-import { Item } from '../../storefront';
+import { Item } from '../../ui/product/Item/Item';
 import { Colors, FontSizes, Fonts, Text, ThemeUtils, create } from '../../ui';
 import { LottieView } from '../../ui/LottieView';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { webData } from '../webData';
 import { FilterModal } from './FilterModal';
 import { gridRows, productRowHeight, rowOfCell } from './gridLayout';

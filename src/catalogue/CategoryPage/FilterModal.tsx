@@ -9,7 +9,7 @@ import { os } from '../../platform/os';
 import { setFilterModalVisible } from '../../services/store/appHelpers';
 import type { StoreState } from '../../services/types';
 import { Button, Colors, FontSizes, Fonts, Icon, Text, ThemeUtils, create } from '../../ui';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import type { FilterRecord, PriceChoice, SortRecord } from './categoryQuery';
 import {
   applyChoices,

@@ -2,7 +2,7 @@
 // page dots under the pager.
 import { memo, useCallback, useMemo, useState } from 'react';
 import { View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Colors, Swiper, ThemeUtils, create } from '../../ui';
 import { ImageZoom } from './ImageZoom';
 

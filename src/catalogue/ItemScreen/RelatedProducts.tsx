@@ -8,9 +8,9 @@ import { useSelector } from 'react-redux';
 import { fetchPost } from '../../services/api/apiClient';
 import { getItemImageAndStyle } from '../../services/itemUtils';
 import type { ItemRecord, StoreState } from '../../services/types';
-import { Item } from '../../storefront';
+import { Item } from '../../ui/product/Item/Item';
 import { Colors, Fonts, Text, ThemeUtils, create } from '../../ui';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { relatedCategory, relatedProductsBody } from './relatedProducts';
 
 export interface RelatedProductsProps {

@@ -1,6 +1,6 @@
 // The one style sheet of the wish list and the favourites, screens and rows:
 // the favourites follow the wish list's design.
-import { Colors, FontSizes, Fonts, ThemeUtils, create } from '../../ui/theme';
+import { Colors, FontSizes, Fonts, ThemeUtils, create } from '../../theme';
 
 export const wishListStyles = create({
   screen: {

@@ -17,9 +17,9 @@ import { alert, hideLoading, showLoading } from '../../services/store/appHelpers
 import type { CategoryRecord, ItemRecord, UserRecord } from '../../services/types';
 import { checkIfUserLoggedIn, setUserDataInDB } from '../../services/user/userService';
 import { ignore, isFilledRecord } from '../../services/valueChecks';
-import { handleBackButtonAction, useScreenFocus, type BackNavigation } from '../../shell';
-import type { FocusNavigation } from '../../shell';
-import { t } from '../../ui/i18n';
+import { handleBackButtonAction, useScreenFocus, type BackNavigation } from '../../services/navigation';
+import type { FocusNavigation } from '../../services/navigation';
+import { t } from '../../i18n';
 import {
   categoriesOf,
   gatherCategoryIds,

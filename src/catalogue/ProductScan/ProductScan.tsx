@@ -3,9 +3,9 @@
 import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { CameraView, type CodeType } from '../../platform/barcodeScanner';
-import type { ScreenProps } from '../../shell';
+import type { ScreenProps } from '../../services/navigation';
 import { Colors, FontSizes, Fonts, Icon, Text, ThemeUtils, create } from '../../ui';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import {
   SuggestAProductModal,
   type SuggestAProductModalHandle,

@@ -12,12 +12,7 @@ import { get_item } from '../../services/api/itemsApi';
 import { showLoading } from '../../services/store/appHelpers';
 import type { ItemRecord } from '../../services/types';
 import { checkIfUserLoggedIn } from '../../services/user/userService';
-import {
-  handleBackButtonAction,
-  useScreenFocus,
-  type BackNavigation,
-  type FocusNavigation,
-} from '../../shell';
+import { handleBackButtonAction, useScreenFocus, type BackNavigation, type FocusNavigation } from '../../services/navigation';
 import { productOfLookup } from './scanRules';
 
 export type ScanNavigation = FocusNavigation & BackNavigation;

@@ -5,8 +5,8 @@ import { useSelector } from 'react-redux';
 import { linking } from '../../platform/linking';
 import type { StoreState } from '../../services/types';
 import { Button, FontelloIcon, Text } from '../../ui';
-import { t } from '../../ui/i18n';
-import { Colors, FontSizes, Fonts, create } from '../../ui/theme';
+import { t } from '../../i18n';
+import { Colors, FontSizes, Fonts, create } from '../../theme';
 import { suggestionWhatsappLink } from '../suggestionLink';
 
 const selectWhatsapp = (state: StoreState) => state.app.config?.supportWhatsappNumber;

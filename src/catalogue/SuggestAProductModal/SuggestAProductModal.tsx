@@ -16,8 +16,8 @@ import { linking } from '../../platform/linking';
 import { suggest_product } from '../../services/api/productSuggestionApi';
 import type { StoreState } from '../../services/types';
 import { Button, Icon, Text, TextInputView } from '../../ui';
-import { t } from '../../ui/i18n';
-import { Colors, FontSizes, Fonts, create } from '../../ui/theme';
+import { t } from '../../i18n';
+import { Colors, FontSizes, Fonts, create } from '../../theme';
 import { suggestionWhatsappLink } from '../suggestionLink';
 
 export interface SuggestAProductModalProps {

@@ -1,6 +1,6 @@
 // The favourites tab's first screen: the items the shopper marked with the
 // heart, narrowed by category, opened, added to the cart, or swiped away.
-import type { ScreenProps } from '../../shell';
+import type { ScreenProps } from '../../services/navigation';
 import { OwnListScreen } from '../OwnList/OwnListScreen';
 
 export function UserFavorites({ navigation }: Partial<ScreenProps<'favorites'>>) {

@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 import { FirebaseFunctions } from '../../services/analytics/FirebaseFunctions';
 import type { NotificationRecord } from '../../services/types';
-import { handleBackButtonAction, useScreenFocus, type ScreenProps } from '../../shell';
-import { t } from '../../ui/i18n';
+import { handleBackButtonAction, useScreenFocus, type ScreenProps } from '../../services/navigation';
+import { t } from '../../i18n';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { Colors, ThemeUtils, create } from '../../ui/theme';
+import { Colors, ThemeUtils, create } from '../../theme';
 import { isSelected, selectAllLabel } from './inboxRules';
 import { notificationFunction } from './notificationHandler';
 import { NotificationRow } from './NotificationRow';

@@ -5,10 +5,10 @@ import { TouchableOpacity, View } from 'react-native';
 import { ImageZoom } from '../../catalogue';
 import { getImageUrl } from '../../services/ImageUtils';
 import type { NotificationRecord } from '../../services/types';
-import { CheckBox } from '../../storefront';
-import { t } from '../../ui/i18n';
+import { CheckBox } from '../../ui/widgets/CheckBox/CheckBox';
+import { t } from '../../i18n';
 import { Text } from '../../ui/Text';
-import { Colors, FontSizes, create } from '../../ui/theme';
+import { Colors, FontSizes, create } from '../../theme';
 import { notificationDate, notificationText } from './inboxRules';
 
 export interface NotificationRowProps {

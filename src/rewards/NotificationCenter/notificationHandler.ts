@@ -1,6 +1,6 @@
 // What a tap on an inbox notification opens: an order-status notification
 // opens its order; every other kind opens nothing.
-import { navigate } from '../../shell';
+import { navigate } from '../../services/navigation';
 import type { OpenRecord } from '../../services/types';
 
 export function notificationFunction(

@@ -15,7 +15,7 @@ import { nativeAnimatedDriver } from '../../platform/animatedDriver';
 import { os } from '../../platform/os';
 import type { AppConfigRecord, WheelGiftRecord } from '../../services/types';
 import { deepEqual } from '../../ui/inputs/propsEqual';
-import { Colors, Fonts, ThemeUtils, create } from '../../ui/theme';
+import { Colors, Fonts, ThemeUtils, create } from '../../theme';
 import { WheelKnob } from './WheelKnob';
 import {
   KNOB_BOX,

@@ -2,7 +2,7 @@
 // tilted by the wheel's own angle as the segment edges pass under it.
 import { Animated, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { create } from '../../ui/theme';
+import { create } from '../../theme';
 
 /** The pin's view box: 57 × 100 units. */
 const VIEW_WIDTH = 57;

@@ -1,6 +1,6 @@
 // The address book on the server, and a local copy of the last list received
 // (the start screens tell from it whether the user has an address).
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { FirebaseFunctions } from '../analytics/FirebaseFunctions';
 import { deleteDataFromTable, saveInDb, updateRecordInDB } from '../db/localDb';
 import { hideLoading, showLoading } from '../store/appHelpers';

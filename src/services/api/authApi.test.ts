@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../../buildSettings';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { appDigest, hashDigest } from '../../../server/passwords.ts';
 import { emptyProfile, newUser } from '../../../server/services/users.ts';
 import { getDataFromDb, saveInDb } from '../db/localDb';

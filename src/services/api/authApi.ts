@@ -2,7 +2,7 @@
 // three places: the request identity, the single local user row, and (for a
 // login) the favourites and wish list in the store. Sign-out undoes all three.
 // Passwords leave the device only as their digest; neither is ever logged.
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import {
   clearDatabase,
   deleteDataFromTable,

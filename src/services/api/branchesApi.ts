@@ -1,6 +1,6 @@
 // The shop's branches: today's opening hours of the default branch.
 import dayjs from 'dayjs';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { setOpeningHours } from '../store/appHelpers';
 import type { BranchRecord, ScheduleDay } from '../types';
 import { fetchPost } from './apiClient';

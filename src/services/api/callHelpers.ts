@@ -1,6 +1,6 @@
 // Steps that many server calls share: telling a refusal to the shopper, and
 // hiding the loading indicator once a call has ended.
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { alert, hideLoading } from '../store/appHelpers';
 import type { ApiReply } from '../types';
 import { fetchPost, type RequestDescription } from './apiClient';

@@ -1,7 +1,7 @@
 // The cart lives on the server; every cart call answers with the whole cart.
 // The calls that change it write that answer into the store, which the badge,
 // the product cards, the cart screen and the checkout follow.
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { FirebaseFunctions } from '../analytics/FirebaseFunctions';
 import { eventNames, logFacebookEvent } from '../analytics/eventsApi';
 import { navigate } from '../navigation/navigationService';

@@ -2,7 +2,7 @@
 // delivery-time settings, content pages, payment methods, feedback, promo
 // codes), and the two readers of the stored identity. Each call completes with
 // the reply's payload or fails with the failure value unchanged; none alerts.
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { getDataFromDb } from '../db/localDb';
 import { setMaxDeliveryHour } from '../store/appHelpers';
 import { dispatchAction } from '../store/storeAccess';

@@ -1,5 +1,5 @@
 // Placing, listing and changing orders.
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { alert, hideLoading, showLoading } from '../store/appHelpers';
 import type { OpenRecord, OrderCreateBody, OrderRecord } from '../types';
 import { fetchPost } from './apiClient';

@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native';
 import { backButton } from '../../platform/backButton';
 import type { AppRouteName, AppRoutes, RouteArgs } from './routeParams';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { alert, hideLoading } from '../store/appHelpers';
 
 /** The one navigation container; the root component attaches it. */

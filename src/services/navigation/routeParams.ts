@@ -3,24 +3,45 @@
 // stack list is cut from one table of screen routes. Params that a screen
 // only sometimes gets are optional; callbacks travel as params too.
 //
-// These are types only: the navigation service (below the shell) and the
-// screens (above it) both read them, and the shell builds its navigators and
+// These are types only: the navigation service and the screens above it both
+// read them, and the shell builds its navigators and
 // its name-to-path table against them.
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type {
-  AddressListEntry,
-  AddressRecord,
-  CategoryRecord,
-  CountryRecord,
-  GeocodedPlace,
-  ItemRecord,
-  LoadingRouteParams,
-  OrderRecord,
-  PaymentMethodRecord,
-  SelectorPageParams,
-  TimeSlot,
-  UserRecord,
-} from '../types';
+import type { OpenRecord } from '../api/types';
+import type { CategoryRecord, ItemRecord } from '../api/itemsTypes';
+import type { OrderRecord, PaymentMethodRecord } from '../api/ordersTypes';
+import type { CountryRecord } from '../api/generalTypes';
+import type { AddressListEntry, AddressRecord, GeocodedPlace, TimeSlot } from '../zone/types';
+import type { UserRecord } from '../user/types';
+
+/** What the loading screen hands to the route it opens. */
+export interface LoadingRouteParams {
+  screen?: string;
+  locationSubmitted?: boolean;
+  fromLoading?: true;
+  userName?: string;
+  isConfirmAddress?: boolean;
+}
+
+/** Route params of the list picker page. */
+export interface SelectorPageParams {
+  isRemote?: boolean;
+  apiName?: string;
+  selected?: OpenRecord[];
+  displayField?: string | string[];
+  keyField?: string;
+  isUniSelect?: boolean;
+  isSearchable?: boolean;
+  displayIdWithName?: string;
+  extraSearchField?: string;
+  title?: string;
+  setVal?: (entries: OpenRecord[]) => void;
+  /** The route the page opens after saving; without it the page closes. */
+  from?: AppRouteName;
+  buttonTitle?: string;
+  extraField?: string | string[] | ((entry: OpenRecord) => unknown);
+  [param: string]: unknown;
+}
 
 /** What the loading screen hands flat to the first screen of the sign-in stack. */
 export type LoadingEntryParams = Omit<LoadingRouteParams, 'screen'>;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { getGlobalHeader, setGlobalHeader } from '../api/apiClient';
 import type { StubReply, StubRequest } from '../api/testStubServer';
 import { getDataFromDb, saveInDb } from '../db/localDb';

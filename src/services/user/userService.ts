@@ -2,7 +2,7 @@
 // request identity, the one test of "signed in", the profile kept in step with
 // the server, what the start and sign-in screens still miss, and the change of
 // the delivery address in use.
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { fetchPost, getGlobalHeader, setGlobalHeader } from '../api/apiClient';
 import { alertFailure } from '../api/callHelpers';
 import { list_addresses, set_as_default } from '../api/addressesApi';

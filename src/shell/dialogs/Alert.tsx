@@ -6,10 +6,10 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { alertAction } from '../../services/store/appActions';
 import type { StoreState } from '../../services/types';
-import { ThemeUtils, create } from '../../ui/theme';
+import { ThemeUtils, create } from '../../theme';
 import { AlertContent } from './AlertContent';
 import { buildAlertBody, type AlertBody } from './alertBody';
-import { dialogStyles } from './dialogStyles';
+import { dialogStyles } from '../../ui/dialogs/dialogStyles';
 
 function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === '';

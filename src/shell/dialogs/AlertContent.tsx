@@ -1,7 +1,7 @@
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../../ui/Text';
 import { Icon } from '../../ui/Icon';
-import { Colors, Fonts, FontSizes, create } from '../../ui/theme';
+import { Colors, Fonts, FontSizes, create } from '../../theme';
 import type { AlertBodyButton } from './alertBody';
 
 export interface AlertContentProps {

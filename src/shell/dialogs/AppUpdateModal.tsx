@@ -7,9 +7,9 @@ import { linking } from '../../platform/linking';
 import { showUpdateModal } from '../../services/store/appHelpers';
 import type { StoreState } from '../../services/types';
 import { Button } from '../../ui/buttons/Button';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Text } from '../../ui/Text';
-import { Colors, FontSizes, create } from '../../ui/theme';
+import { Colors, FontSizes, create } from '../../theme';
 
 /** Opens the app's store page; the dialog stays as it is. */
 export function updateApp(): void {

@@ -10,10 +10,10 @@ import type {
   StoreState,
 } from '../../services/types';
 import { Button } from '../../ui/buttons/Button';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Text } from '../../ui/Text';
-import { Colors, FontSizes, ThemeUtils, create } from '../../ui/theme';
-import { dialogStyles } from './dialogStyles';
+import { Colors, FontSizes, ThemeUtils, create } from '../../theme';
+import { dialogStyles } from '../../ui/dialogs/dialogStyles';
 import { fixQuantities, getModalData } from './itemsNotAvailableFix';
 
 /** Runs the opener's callback, then replaces the record, which drops its entries and actions. */

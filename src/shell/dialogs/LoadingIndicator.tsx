@@ -4,8 +4,8 @@ import { ActivityIndicator, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { StoreState } from '../../services/types';
 import { Text } from '../../ui/Text';
-import { Colors, create } from '../../ui/theme';
-import { dialogStyles } from './dialogStyles';
+import { Colors, create } from '../../theme';
+import { dialogStyles } from '../../ui/dialogs/dialogStyles';
 
 export function LoadingIndicator() {
   const loading = useSelector((state: StoreState) => state.app.loading);

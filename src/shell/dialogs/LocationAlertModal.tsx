@@ -7,10 +7,10 @@ import { os } from '../../platform/os';
 import { setLocationAlertVisible } from '../../services/store/appHelpers';
 import type { StoreState } from '../../services/types';
 import { Button } from '../../ui/buttons/Button';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Text } from '../../ui/Text';
-import { Colors, FontSizes, create } from '../../ui/theme';
-import { BottomSheet } from './BottomSheet';
+import { Colors, FontSizes, create } from '../../theme';
+import { BottomSheet } from '../../ui/dialogs/BottomSheet';
 
 function openAppSettings(): void {
   linking.openSettings().catch(() => undefined);

@@ -2,8 +2,8 @@
 import { Pressable, View } from 'react-native';
 import { Icon } from '../../ui/Icon';
 import { TextInputView } from '../../ui/inputs/TextInputView';
-import { t } from '../../ui/i18n';
-import { Colors, create } from '../../ui/theme';
+import { t } from '../../i18n';
+import { Colors, create } from '../../theme';
 
 export interface RatingProps {
   /** How many stars are green, 0 to 5. */

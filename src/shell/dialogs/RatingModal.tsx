@@ -10,10 +10,10 @@ import { addFeedback } from '../../services/api/generalApi';
 import { setRatingModalVisible } from '../../services/store/appHelpers';
 import type { StoreState } from '../../services/types';
 import { Button } from '../../ui/buttons/Button';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Text } from '../../ui/Text';
-import { Colors, FontSizes, create } from '../../ui/theme';
-import { BottomSheet } from './BottomSheet';
+import { Colors, FontSizes, create } from '../../theme';
+import { BottomSheet } from '../../ui/dialogs/BottomSheet';
 import { Rating } from './Rating';
 
 function close(): void {

@@ -7,13 +7,13 @@ import { confetti } from '../../platform/confetti';
 import { getFormattedPrice } from '../../services/priceUtils';
 import { setReferralModalVisible } from '../../services/store/appHelpers';
 import type { ReferralModalParams, StoreState } from '../../services/types';
-import { format } from '../../services/format';
+import { format } from '../../i18n/format';
 import { Icon } from '../../ui/Icon';
 import { deepEqual } from '../../ui/inputs/propsEqual';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Text } from '../../ui/Text';
-import { Colors, Fonts, FontSizes, create } from '../../ui/theme';
-import { dialogStyles } from './dialogStyles';
+import { Colors, Fonts, FontSizes, create } from '../../theme';
+import { dialogStyles } from '../../ui/dialogs/dialogStyles';
 
 export const CONFETTI_DURATION_MS = 15000;
 

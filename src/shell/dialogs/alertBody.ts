@@ -1,8 +1,8 @@
 // What the global alert shows for a request: the title, the content lines and
 // the buttons with their actions, built once when the dialog opens.
 import type { StyleProp, TextStyle } from 'react-native';
-import { format } from '../../services/format';
-import { t, translations, type Language } from '../../ui/i18n';
+import { format } from '../../i18n/format';
+import { t, translations, type Language } from '../../i18n';
 import { isRecord } from '../../services/valueChecks';
 
 export interface AlertBodyButton {

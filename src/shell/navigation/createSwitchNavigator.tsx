@@ -9,7 +9,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { View } from 'react-native';
-import { create } from '../../ui/theme';
+import { create } from '../../theme';
 import { SwitchRouter, type SwitchNavigationState, type SwitchRouterOptions } from './switchRouter';
 
 // The switch has no options of its own: each route draws itself whole.

@@ -10,7 +10,7 @@ import {
   mapNavigationStateParamsToProps,
   type ScreenWrapperProps,
 } from '../../services/navigation/navigationService';
-import { Colors, create } from '../../ui/theme';
+import { Colors, create } from '../../theme';
 import type { ScreenComponentName } from './routes';
 import { lazyComponent, type LazyComponent } from './lazyComponent';
 

@@ -7,7 +7,7 @@ import {
   mapNavigationStateParamsToProps,
   setRoutePaths,
 } from '../../services/navigation/navigationService';
-import { Colors, create } from '../../ui/theme';
+import { Colors, create } from '../../theme';
 import { LoadingScreen } from '../LoadingScreen';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { lazyComponent, type LazyComponent } from './lazyComponent';

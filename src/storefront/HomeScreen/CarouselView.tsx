@@ -5,7 +5,7 @@ import { Image, Pressable, View } from 'react-native';
 import { getImageUrl } from '../../services/ImageUtils';
 import type { AdRecord } from '../../services/types';
 import { Swiper, type SwiperHandle } from '../../ui/widgets/Swiper';
-import { Colors, create } from '../../ui/theme';
+import { Colors, create } from '../../theme';
 import { BANNER_HEIGHT, BANNER_WIDTH } from './homeLayout';
 
 export const BANNER_INTERVAL_MS = 6000;

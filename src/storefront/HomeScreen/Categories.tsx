@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { CategoryRecord, StoreState } from '../../services/types';
-import type { CategoriesSwiperParams } from '../../shell';
+import type { CategoriesSwiperParams } from '../../services/navigation';
 import { Category } from './Category';
 import { homeStyles } from './homeStyles';
 import { gridCategoryParams, gridRows, homeCategories } from './homeLayout';

@@ -6,7 +6,7 @@ import emptyPicture from '../../assets/images/empty.jpg';
 import { getImageUrl } from '../../services/ImageUtils';
 import type { CategoryRecord } from '../../services/types';
 import { Text } from '../../ui/Text';
-import { create } from '../../ui/theme';
+import { create } from '../../theme';
 import { homeStyles } from './homeStyles';
 import { isZoomed, tileSize } from './homeLayout';
 

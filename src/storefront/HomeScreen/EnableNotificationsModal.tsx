@@ -6,13 +6,13 @@ import { useSelector } from 'react-redux';
 import { linking } from '../../platform/linking';
 import { setShowNotificationAlert } from '../../services/store/appHelpers';
 import type { StoreState } from '../../services/types';
-import { dialogStyles } from '../../shell';
+import { dialogStyles } from '../../ui/dialogs/dialogStyles';
 import { Button } from '../../ui/buttons/Button';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { Colors, Fonts, create } from '../../ui/theme';
-import { CheckBox } from '../CheckBox/CheckBox';
+import { Colors, Fonts, create } from '../../theme';
+import { CheckBox } from '../../ui/widgets/CheckBox/CheckBox';
 
 export interface EnableNotificationsModalProps {
   notificationsModalVisible: boolean;

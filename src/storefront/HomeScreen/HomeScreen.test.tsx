@@ -11,7 +11,7 @@ import {
 import { Provider } from 'react-redux';
 import { saveInDb } from '../../services/db/localDb';
 import { servicesOnShopServer } from '../../services/testing/shopServer';
-import type { ScreenNavigation } from '../../shell';
+import type { ScreenNavigation } from '../../services/navigation';
 import { HomeScreen } from './HomeScreen';
 import { useHomeScreen } from './useHomeScreen';
 

@@ -6,20 +6,16 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import giftAnimationUrl from '../../assets/animations/giftAnimation.json?url';
-import {
-  navigate as appNavigate,
-  type CategoriesSwiperParams,
-  type ScreenProps,
-} from '../../shell';
+import { navigate as appNavigate, type CategoriesSwiperParams, type ScreenProps } from '../../services/navigation';
 import type { ItemCollectionRecord, StoreState } from '../../services/types';
-import { ExchangeRate } from '../../cart';
+import { ExchangeRate } from '../../ui/Footer/ExchangeRate';
 import { GiftsModal, WheelButton, type GiftsModalHandle } from '../../rewards';
 import { Icon } from '../../ui/Icon';
 import { LottieView } from '../../ui/LottieView';
 import { Text } from '../../ui/Text';
 import { FloatingActionButton } from '../../ui/widgets/FloatingActionButton';
-import { Colors } from '../../ui/theme';
-import { VariationsModal } from '../VariationsModal/VariationsModal';
+import { Colors } from '../../theme';
+import { VariationsModal } from '../../ui/product/VariationsModal/VariationsModal';
 import { CarouselView } from './CarouselView';
 import { Categories } from './Categories';
 import { EnableNotificationsModal } from './EnableNotificationsModal';

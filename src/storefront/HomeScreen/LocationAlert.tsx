@@ -5,7 +5,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { CurrentAddress, StoreState } from '../../services/types';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Text } from '../../ui/Text';
 import { homeAlertStyles } from './homeAlertStyles';
 import { BUBBLE_REQUEST_MS, BUBBLE_SHOW_MS, useBubbleTimers } from './useBubbleTimers';

@@ -4,11 +4,11 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { format } from '../../services/format';
+import { format } from '../../i18n/format';
 import { getFormattedPrice } from '../../services/priceUtils';
 import type { StoreState } from '../../services/types';
 import { checkIfUserLoggedIn } from '../../services/user/userService';
-import { t } from '../../ui/i18n';
+import { t } from '../../i18n';
 import { Text } from '../../ui/Text';
 import { homeAlertStyles } from './homeAlertStyles';
 import { BUBBLE_REQUEST_MS, BUBBLE_SHOW_MS, useBubbleTimers } from './useBubbleTimers';

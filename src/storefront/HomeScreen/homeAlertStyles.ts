@@ -1,5 +1,5 @@
 // The style sheet of the two home bubbles: boxes, tails and their places.
-import { Colors, ThemeUtils, create } from '../../ui/theme';
+import { Colors, ThemeUtils, create } from '../../theme';
 
 const TAIL = 8;
 

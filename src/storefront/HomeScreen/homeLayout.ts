@@ -1,8 +1,8 @@
 // Sizes, category grid cells and the categories screen's params of the home
 // page, as plain decisions. W and H are the window's size read at start.
 import type { CategoryRecord } from '../../services/types';
-import type { CategoriesSwiperParams } from '../../shell';
-import { ThemeUtils } from '../../ui/theme';
+import type { CategoriesSwiperParams } from '../../services/navigation';
+import { ThemeUtils } from '../../theme';
 
 export const BANNER_WIDTH = ThemeUtils.width;
 export const BANNER_HEIGHT = ThemeUtils.height / 3 - 30;

@@ -1,7 +1,7 @@
 // The home screen's decisions as plain functions: where a banner leads, where
 // the floating buttons sit, and what a prize-wheel spins reply does.
 import type { AdRecord, SpinRecord, UserSpinsRecord } from '../../services/types';
-import type { CategoriesSwiperParams, ItemParams, WebviewParams } from '../../shell';
+import type { CategoriesSwiperParams, ItemParams, WebviewParams } from '../../services/navigation';
 
 export type BannerTarget =
   ['Item', ItemParams] | ['CategoriesSwiper', CategoriesSwiperParams] | ['Webview', WebviewParams];

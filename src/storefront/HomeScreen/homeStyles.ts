@@ -1,5 +1,5 @@
 // The style sheet the home screen, its rows and its tiles share.
-import { Colors, Fonts, create } from '../../ui/theme';
+import { Colors, Fonts, create } from '../../theme';
 
 export const homeStyles = create({
   screen: { flex: 1, backgroundColor: Colors.lightGreyBackground },

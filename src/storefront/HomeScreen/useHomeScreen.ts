@@ -26,12 +26,7 @@ import type {
 } from '../../services/types';
 import { checkIfUserLoggedIn } from '../../services/user/userService';
 import { checkDeliveryZone } from '../../services/zone/deliveryZoneApi';
-import {
-  handleBackButtonAction,
-  navigate as appNavigate,
-  useScreenFocus,
-  type ScreenNavigation,
-} from '../../shell';
+import { handleBackButtonAction, navigate as appNavigate, useScreenFocus, type ScreenNavigation } from '../../services/navigation';
 import { getAllHomeData } from './getAllHomeData';
 import { bannerTarget, spinsOutcome } from './homeRules';
 import type { LocationAlertHandle } from './LocationAlert';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import MaterialCommunityIcons from 'react-native-vector-icons/MaterialCommunityIcons';
-import { setLanguage } from '../i18n';
+import { setLanguage } from '../../i18n';
 import { BackButton } from './BackButton';
 
 afterEach(() => setLanguage('en'));

@@ -1,8 +1,8 @@
 import { TouchableOpacity } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { t } from '../i18n';
+import { t } from '../../i18n';
 import { Icon } from '../Icon';
-import { Colors, create } from '../theme';
+import { Colors, create } from '../../theme';
 
 export interface BackButtonProps {
   onPress?: () => void;

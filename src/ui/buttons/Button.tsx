@@ -3,7 +3,7 @@ import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
-import { Colors, FontSizes, Fonts, create } from '../theme';
+import { Colors, FontSizes, Fonts, create } from '../../theme';
 
 export interface ButtonProps {
   title?: string;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
-import { setLanguage } from '../i18n';
+import { setLanguage } from '../../i18n';
 import { TextInputView, type TextInputViewHandle } from './TextInputView';
 import { TextInputIcon } from './textInputIcon';
 import { deepEqual } from './propsEqual';

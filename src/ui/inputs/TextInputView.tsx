@@ -2,9 +2,9 @@ import { forwardRef, memo, useImperativeHandle, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { TextInput, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
-import { t } from '../i18n';
+import { t } from '../../i18n';
 import { Text } from '../Text';
-import { Colors, Fonts, create } from '../theme';
+import { Colors, Fonts, create } from '../../theme';
 import { deepEqual } from './propsEqual';
 
 export interface TextInputViewProps extends Omit<TextInputProps, 'style'> {

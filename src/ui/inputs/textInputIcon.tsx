@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Icon } from '../Icon';
 import type { IconFamily } from '../Icon';
 import { Text } from '../Text';
-import { Colors, create } from '../theme';
+import { Colors, create } from '../../theme';
 
 export interface TextInputIconProps {
   iconName?: string;

@@ -8,7 +8,7 @@ import {
   type SwipeSide,
 } from './AppleStyleSwipeableRow';
 import { fontelloGlyphMap } from '../FontelloIcon';
-import { Colors } from '../theme';
+import { Colors } from '../../theme';
 
 describe('swipe release decision', () => {
   it.each<[string, SwipeSide, boolean, number, number, boolean]>([
@@ -95,7 +95,7 @@ describe('AppleStyleSwipeableRow in Arabic', () => {
 
   it('takes the language once, when first loaded: the panel stands on the left in Arabic', async () => {
     vi.resetModules();
-    const i18n = await import('../i18n');
+    const i18n = await import('../../i18n');
     await i18n.loadLanguage('ar');
     i18n.setLanguage('ar');
     const { AppleStyleSwipeableRow: ArabicRow } = await import('./AppleStyleSwipeableRow');

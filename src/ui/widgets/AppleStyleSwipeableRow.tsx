@@ -6,10 +6,10 @@ import type { ReactNode } from 'react';
 import { Animated, TouchableOpacity } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import type { SwipeableProps } from 'react-native-gesture-handler/Swipeable';
-import { t } from '../i18n';
+import { t } from '../../i18n';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
-import { Colors, create } from '../theme';
+import { Colors, create } from '../../theme';
 
 export type SwipeSide = 'left' | 'right';
 

@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { FirebaseFunctions } from '../../services/analytics/FirebaseFunctions';
 import type { AppConfigRecord, StoreState } from '../../services/types';
 import { Icon } from '../Icon';
-import { Colors, create } from '../theme';
+import { Colors, create } from '../../theme';
 import { actions, type ContactAction, type ContactChannel } from './contactActions';
 
 export interface FloatingActionButtonProps {

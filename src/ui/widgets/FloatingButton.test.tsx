@@ -5,7 +5,7 @@ import MaterialCommunityIcons from 'react-native-vector-icons/MaterialCommunityI
 import { FloatingButton, floatingButtonBottom } from './FloatingButton';
 import { fontelloGlyphMap } from '../FontelloIcon';
 import { forcePlatformOS } from '../../platform/os';
-import { Colors } from '../theme';
+import { Colors } from '../../theme';
 
 const glyphOf = (name: string) =>
   String.fromCodePoint(MaterialCommunityIcons.getRawGlyphMap()[name] as number);

@@ -11,7 +11,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { os } from '../../platform/os';
 import { Icon, type IconFamily } from '../Icon';
 import { Text } from '../Text';
-import { Colors, FontSizes, create } from '../theme';
+import { Colors, FontSizes, create } from '../../theme';
 
 export interface FloatingButtonProps {
   onPress?: () => void;

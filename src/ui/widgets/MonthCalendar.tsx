@@ -6,7 +6,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
-import { Colors, Fonts, create } from '../theme';
+import { Colors, Fonts, create } from '../../theme';
 
 export interface MonthCalendarLocale {
   /** Twelve month names, January first. */

@@ -6,7 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NotLoggedIn } from './NotLoggedIn';
 import { isReadyRef, navigationRef } from '../../services/navigation/navigationService';
-import { Colors, Fonts } from '../theme';
+import { Colors, Fonts } from '../../theme';
 
 const Root = createStackNavigator();
 const Tabs = createBottomTabNavigator();

@@ -3,9 +3,9 @@
 import { View } from 'react-native';
 import { navigate } from '../../services/navigation/navigationService';
 import { Button } from '../buttons/Button';
-import { t } from '../i18n';
+import { t } from '../../i18n';
 import { Text } from '../Text';
-import { Colors, FontSizes, Fonts, create } from '../theme';
+import { Colors, FontSizes, Fonts, create } from '../../theme';
 
 export function NotLoggedIn() {
   return (

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RadioButton } from './RadioButton';
-import { Colors } from '../theme';
+import { Colors } from '../../theme';
 
 const row = () => screen.getByTestId('radio-button');
 const circle = () => screen.getByTestId('radio-circle');

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import isEqual from 'react-fast-compare';
 import { Text } from '../Text';
-import { Colors, create } from '../theme';
+import { Colors, create } from '../../theme';
 
 export interface RadioButtonProps {
   /** The option is chosen: the filled dot is drawn. */

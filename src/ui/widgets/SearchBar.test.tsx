@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import MaterialCommunityIcons from 'react-native-vector-icons/MaterialCommunityIcons';
 import { SearchBar, isEmptyFilter } from './SearchBar';
-import { setLanguage } from '../i18n';
-import { Colors } from '../theme';
+import { setLanguage } from '../../i18n';
+import { Colors } from '../../theme';
 
 const input = () => screen.getByTestId('search-input') as HTMLInputElement;
 const glyphOf = (name: string) =>

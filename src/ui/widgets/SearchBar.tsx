@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import isEqual from 'react-fast-compare';
-import { t } from '../i18n';
+import { t } from '../../i18n';
 import { Icon } from '../Icon';
-import { Colors, Fonts, create } from '../theme';
+import { Colors, Fonts, create } from '../../theme';
 
 export interface SearchBarProps {
   /** Called with the whole text at every change, and with "" when it is cleared. */

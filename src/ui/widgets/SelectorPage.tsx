@@ -17,10 +17,10 @@ import { navigate } from '../../services/navigation/navigationService';
 import { hideLoading, showLoading } from '../../services/store/appHelpers';
 import type { OpenRecord, SelectorPageParams } from '../../services/types';
 import { Button } from '../buttons/Button';
-import { t } from '../i18n';
+import { t } from '../../i18n';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
-import { Colors, create } from '../theme';
+import { Colors, create } from '../../theme';
 import { SearchBar } from './SearchBar';
 
 /** Entries per page. */

@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
 import { nativeAnimatedDriver } from '../../platform/animatedDriver';
-import { create } from '../theme';
+import { create } from '../../theme';
 
 export interface ShimmerPlaceholderProps {
   width: number;

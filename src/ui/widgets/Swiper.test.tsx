@@ -13,7 +13,7 @@ import {
   type SwiperHandle,
   type SwiperRenderInfo,
 } from './Swiper';
-import { Colors, ThemeUtils } from '../theme';
+import { Colors, ThemeUtils } from '../../theme';
 import { forcePlatformOS } from '../../platform/os';
 
 const five = ['a', 'b', 'c', 'd', 'e'];

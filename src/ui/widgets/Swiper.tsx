@@ -23,7 +23,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { os } from '../../platform/os';
-import { Colors, ThemeUtils } from '../theme';
+import { Colors, ThemeUtils } from '../../theme';
 
 export interface SwiperRenderInfo<T> {
   item: T;

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable } from 'react-native';
 import { Text } from '../Text';
-import { Colors, create } from '../theme';
+import { Colors, create } from '../../theme';
 
 /** How long a short notice shows. */
 export const TOAST_SHORT_MS = 2000;

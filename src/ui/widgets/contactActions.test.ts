@@ -8,7 +8,7 @@ import {
   type ContactAction,
 } from './contactActions';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
-import { setLanguage } from '../i18n';
+import { setLanguage } from '../../i18n';
 
 let device: TestPlatform;
 beforeEach(() => {

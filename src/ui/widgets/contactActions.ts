@@ -2,8 +2,8 @@
 // link opener. A channel whose value is empty is not offered.
 import { linking } from '../../platform/linking';
 import { eventNames, logFacebookEvent } from '../../services/analytics/eventsApi';
-import { t } from '../i18n';
-import { Colors } from '../theme';
+import { t } from '../../i18n';
+import { Colors } from '../../theme';
 import { ignore } from '../../services/valueChecks';
 
 export type ContactChannel = 'call' | 'email' | 'whatsapp';

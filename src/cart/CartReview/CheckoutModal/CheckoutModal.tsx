@@ -6,10 +6,10 @@ import { ActivityIndicator, Modal, ScrollView, TouchableOpacity, View } from 're
 import type { PaymentMethodRecord } from '../../../services/types';
 import { Button } from '../../../ui/buttons/Button';
 import { Text } from '../../../ui/Text';
-import { Colors, Fonts, ThemeUtils, create } from '../../../ui/theme';
+import { Colors, Fonts, ThemeUtils, create } from '../../../theme';
 import { usdChangeAmounts } from '../checkoutDetails';
 import { byName, type PaymentType } from '../checkoutTotals';
-import { ModalCloseButton } from '../../../storefront';
+import { ModalCloseButton } from '../../../ui/widgets/ModalCloseButton/ModalCloseButton';
 import { PaymentMethodData } from '../PaymentMethods/PaymentMethodData';
 import { DeliveryInstructions } from './DeliveryInstructions';
 

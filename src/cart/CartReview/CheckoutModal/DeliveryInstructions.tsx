@@ -1,7 +1,7 @@
 // The delivery-instruction check boxes of the checkout dialog.
 import { View } from 'react-native';
-import { CheckBox } from '../../../storefront';
-import { create } from '../../../ui/theme';
+import { CheckBox } from '../../../ui/widgets/CheckBox/CheckBox';
+import { create } from '../../../theme';
 import { deliveryInstructionOptions } from '../checkoutDetails';
 
 export interface DeliveryInstructionsProps {

@@ -14,11 +14,11 @@ import { useSelector } from 'react-redux';
 import { os } from '../../../platform/os';
 import type { DeliveryZoneRecord, StoreState } from '../../../services/types';
 import { Button } from '../../../ui/buttons/Button';
-import { t } from '../../../ui/i18n';
+import { t } from '../../../i18n';
 import { Text } from '../../../ui/Text';
-import { Colors, Fonts, ThemeUtils, create } from '../../../ui/theme';
+import { Colors, Fonts, ThemeUtils, create } from '../../../theme';
 import { MonthCalendar, type MonthCalendarLocale } from '../../../ui/widgets/MonthCalendar';
-import { ModalCloseButton } from '../../../storefront';
+import { ModalCloseButton } from '../../../ui/widgets/ModalCloseButton/ModalCloseButton';
 import { localDateText, orderingHourIncrement, slotsOfDate, type TimeSlot } from './timeSlots';
 
 export interface DatePickerModalProps {

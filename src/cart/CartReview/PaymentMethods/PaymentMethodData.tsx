@@ -10,7 +10,7 @@ import {
 } from '../../../services/priceUtils';
 import type { PaymentMethodRecord, StoreState } from '../../../services/types';
 import { Text } from '../../../ui/Text';
-import { Colors, Fonts, create } from '../../../ui/theme';
+import { Colors, Fonts, create } from '../../../theme';
 import { RadioButton } from '../../../ui/widgets/RadioButton';
 import type { PaymentType } from '../checkoutTotals';
 

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { loadSvgText } from '../../../services/svgImages';
-import { Colors, create } from '../../../ui/theme';
+import { Colors, create } from '../../../theme';
 
 export const ICON_SIZE = 37;
 

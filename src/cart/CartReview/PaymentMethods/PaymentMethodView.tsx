@@ -3,7 +3,7 @@
 import { TouchableOpacity, View } from 'react-native';
 import type { PaymentMethodRecord } from '../../../services/types';
 import { Text } from '../../../ui/Text';
-import { Colors, create } from '../../../ui/theme';
+import { Colors, create } from '../../../theme';
 import { isChoosable } from '../checkoutTotals';
 import { PaymentMethodData, type PaymentMethodDataProps } from './PaymentMethodData';
 import { PaymentMethodIcon } from './PaymentMethodIcon';
