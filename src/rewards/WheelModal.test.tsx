@@ -14,7 +14,7 @@ import { setWheelModalParams } from '../services/store/appHelpers';
 import { servicesOnHoldingShop } from '../services/testing/holdingShop';
 import { realTimeWait } from '../services/testing/waits';
 import type { SpinRecord } from '../services/types';
-import { SPIN_DURATION_MS, segmentUnderPointer } from './Wheel/wheelGeometry';
+import { segmentUnderPointer } from './Wheel/wheelGeometry';
 import { dragWheel, wheelAngle } from './Wheel/wheelTesting';
 import { WINNER_MISSING_TEXT } from './useWheelModal';
 import { WheelModal } from './WheelModal';
@@ -79,7 +79,7 @@ async function wheelDrawn() {
 function spinAndSettle() {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   dragWheel();
-  act(() => vi.advanceTimersByTime(SPIN_DURATION_MS));
+  act(() => vi.advanceTimersByTime(3000));
   vi.useRealTimers();
 }
 
@@ -232,7 +232,7 @@ describe('WheelModal spin', () => {
     act(() => vi.advanceTimersByTime(1000));
     // Another spin chosen while the wheel turns is for the next turn.
     fireEvent.click(screen.getByTestId('wheel-spin-3'));
-    act(() => vi.advanceTimersByTime(SPIN_DURATION_MS - 1000));
+    act(() => vi.advanceTimersByTime(3000 - 1000));
     vi.useRealTimers();
     await screen.findByTestId('wheel-result', undefined, realTimeWait);
     expect(peer().bodiesOf('wheel-users-gifts/redeem_gift')).toEqual([
@@ -384,7 +384,7 @@ describe('WheelModal closing', () => {
     dragWheel();
     act(() => vi.advanceTimersByTime(1000));
     fireEvent.click(screen.getByTestId('wheel-close'));
-    act(() => vi.advanceTimersByTime(SPIN_DURATION_MS * 2));
+    act(() => vi.advanceTimersByTime(3000 * 2));
     vi.useRealTimers();
     open(spins, gift._id);
     await wheelDrawn();

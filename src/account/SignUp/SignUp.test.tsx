@@ -6,7 +6,6 @@ import { DEMO_PHONE, onRecordedShop } from '../../services/testing/recordedShop'
 import type { OpenRecord } from '../../services/types';
 import type { SignUpParams } from '../../services/navigation';
 import SignUp from './SignUp';
-import { STORED_ROW_DELAY_MS } from './useSignUp';
 
 const shop = onRecordedShop();
 const long = { timeout: 15000 };
@@ -168,7 +167,7 @@ describe('filling from the stored user row', () => {
 
   async function fillAfterDelay() {
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(STORED_ROW_DELAY_MS);
+      await vi.advanceTimersByTimeAsync(1000);
     });
     vi.useRealTimers();
   }
@@ -179,7 +178,7 @@ describe('filling from the stored user row', () => {
     renderScreen({ fullName: 'From Route' });
     type('full-name-input', 'Typed Name');
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(STORED_ROW_DELAY_MS - 1);
+      await vi.advanceTimersByTimeAsync(1000 - 1);
     });
     expect(screen.getByTestId('email-input')).toHaveValue('');
     await fillAfterDelay();

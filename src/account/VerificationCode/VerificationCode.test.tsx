@@ -11,7 +11,6 @@ import { createPassword } from '../../services/user/passwordDigest';
 import { settle } from '../../services/testing/serviceHarness';
 import { DEMO_PHONE, onRecordedShop } from '../../services/testing/recordedShop';
 import VerificationCode from './VerificationCode';
-import { RESEND_DELAY_MS } from './useVerificationCode';
 
 const shop = onRecordedShop();
 const long = { timeout: 15000 };
@@ -215,7 +214,7 @@ describe('new code', () => {
     expect(emailButton()).toBeDisabled();
     await act(async () => vi.advanceTimersByTime(1000));
     expect(screen.getByTestId('timer')).toHaveTextContent('29');
-    await act(async () => vi.advanceTimersByTime(RESEND_DELAY_MS - 1001));
+    await act(async () => vi.advanceTimersByTime(30000 - 1001));
     expect(resendButton()).toBeDisabled();
     await act(async () => vi.advanceTimersByTime(1));
     expect(resendButton()).not.toBeDisabled();

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setGlobalHeader } from '../../services/api/apiClient';
 import type { StubRequest } from '../../services/api/testStubServer';
 import { servicesOnStub } from '../../services/testing/serviceHarness';
-import { PAGE_LIMIT, useAddressPages } from './useAddressPages';
+import { useAddressPages } from './useAddressPages';
 import { secondLine } from './MapAddresses';
 
 const held: Array<{ page: number; release: () => void }> = [];
@@ -24,7 +24,7 @@ const stub = servicesOnStub(async (request: StubRequest) => {
 
 beforeEach(() => {
   held.length = 0;
-  pageSizes = { 1: PAGE_LIMIT, 2: 3 };
+  pageSizes = { 1: 15, 2: 3 };
   setGlobalHeader({ userId: 'u', token: 't' });
 });
 

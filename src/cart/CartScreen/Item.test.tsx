@@ -5,7 +5,7 @@ import { servicesOnStub } from '../../services/testing/serviceHarness';
 import type { CartLine } from '../../services/types';
 import { setLanguage } from '../../i18n';
 import { arTexts } from '../../i18n/ar';
-import { DELETE_HINT_MS, Item } from './Item';
+import { Item } from './Item';
 
 const line: CartLine = {
   _id: 'v1',
@@ -71,7 +71,7 @@ describe('cart line', () => {
       'Swipe left to delete from cart',
     );
     expect(screen.getByTestId('quantity-count')).toHaveTextContent('1');
-    act(() => vi.advanceTimersByTime(DELETE_HINT_MS - 1));
+    act(() => vi.advanceTimersByTime(2000 - 1));
     expect(screen.getByTestId('cart-line-overlay')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByTestId('cart-line-overlay')).toBeNull();

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { showLoading } from '../../services/store/appHelpers';
 import { servicesOnStub } from '../../services/testing/serviceHarness';
 import { createTestNavigation } from '../orders/testNavigation';
-import { ORDER_POLL_MS, OrderStatusButton } from './OrderStatusButton';
+import { OrderStatusButton } from './OrderStatusButton';
 import { trackingSteps } from './trackingSteps';
 
 let status = 'ordered';
@@ -29,7 +29,7 @@ function track(navigation = createTestNavigation()) {
 /** One 7-second tick of the fake interval, then the wait (on real time) until its request has been answered. */
 async function tick(requests: number) {
   act(() => {
-    vi.advanceTimersByTime(ORDER_POLL_MS);
+    vi.advanceTimersByTime(7000);
   });
   // The interval is fake, so the wait polls on the real setTimeout.
   for (let waited = 0; stub.server.requests.length < requests && waited < 15000; waited += 10) {
@@ -79,7 +79,7 @@ describe('OrderStatusButton', () => {
     track();
     expect(reached()).toEqual([true, false, false]);
     act(() => {
-      vi.advanceTimersByTime(ORDER_POLL_MS - 1);
+      vi.advanceTimersByTime(7000 - 1);
     });
     expect(stub.server.requests).toHaveLength(0);
     status = 'shipped';
@@ -159,7 +159,7 @@ describe('OrderStatusButton', () => {
     unmount();
     expect(app().inOrderTracking).toBe(false);
     act(() => {
-      vi.advanceTimersByTime(ORDER_POLL_MS * 3);
+      vi.advanceTimersByTime(7000 * 3);
     });
     expect(vi.getTimerCount()).toBe(0);
     expect(stub.server.requests).toHaveLength(0);

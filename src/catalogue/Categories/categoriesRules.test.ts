@@ -46,7 +46,11 @@ describe('the strip pictures while the page scrolls', () => {
   it.each([
     ['down past 190', { y: 200, lastOffset: 100, hideImage: false }, true],
     ['down to 150', { y: 150, lastOffset: 100, hideImage: false }, undefined],
+    ['down to 190 exactly', { y: 190, lastOffset: 100, hideImage: false }, undefined],
+    ['down to 191', { y: 191, lastOffset: 100, hideImage: false }, true],
     ['back up under 90', { y: 80, lastOffset: 300, hideImage: true }, false],
+    ['back up to 89', { y: 89, lastOffset: 300, hideImage: true }, false],
+    ['back up to 90 exactly', { y: 90, lastOffset: 300, hideImage: true }, undefined],
     ['up but still above 90', { y: 120, lastOffset: 300, hideImage: true }, undefined],
     ['at the top (offset 0)', { y: 0, lastOffset: 300, hideImage: true }, undefined],
   ])('%s', (_case, scroll, next) => {

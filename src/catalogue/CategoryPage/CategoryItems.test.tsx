@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { createRef, type Ref } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { servicesOnStub } from '../../services/testing/serviceHarness';
 import { setFilterModalVisible } from '../../services/store/appHelpers';
 import type { CategoryRecord } from '../../services/types';
 import { renderScreen } from '../testing';
-import { CategoryItems } from './CategoryItems';
+import { forcePlatformOS } from '../../platform/os';
+import { CategoryItems, type CategoryItemsHandle } from './CategoryItems';
 
 const PRODUCTS = 1000;
 const category: CategoryRecord = {
@@ -43,10 +45,11 @@ const stub = servicesOnStub(() => ({
 }));
 const long = { timeout: 15000 };
 
-function draw() {
+function draw(ref?: Ref<CategoryItemsHandle>) {
   return renderScreen(
     stub.services.store,
     <CategoryItems
+      ref={ref}
       category={category}
       index={0}
       isSelected
@@ -125,4 +128,49 @@ describe('category page grid', () => {
     await waitFor(() => expect(stub.paths()).toHaveLength(2), long);
     expect(stub.lastBody()).toMatchObject({ filters: { tagIds: 'lebanon' }, sort: {} });
   });
+});
+
+describe('a chip press', () => {
+  const original = Object.getOwnPropertyDescriptor(Element.prototype, 'scroll');
+  afterEach(() => {
+    vi.useRealTimers();
+    forcePlatformOS(null);
+    if (original) Object.defineProperty(Element.prototype, 'scroll', original);
+    else delete (Element.prototype as { scroll?: unknown }).scroll;
+  });
+
+  it.each([
+    ['android', 750],
+    ['ios', 500],
+  ] as const)(
+    'on %s jumps to the subcategory at once, then scrolls there again animated %i ms later',
+    async (platform, delay) => {
+      answered = PRODUCTS;
+      forcePlatformOS(platform);
+      const ref = createRef<CategoryItemsHandle>();
+      draw(ref);
+      await waitFor(
+        () => expect(screen.getAllByTestId('category-product').length).toBeGreaterThan(0),
+        long,
+      );
+      const scrolls: Array<{ top?: number; behavior?: string }> = [];
+      Object.defineProperty(Element.prototype, 'scroll', {
+        configurable: true,
+        writable: true,
+        value(options: { top?: number; behavior?: string }) {
+          scrolls.push(options);
+        },
+      });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      act(() => ref.current?.subcategoryScrollAction('sub-b', 1));
+      expect(scrolls).toHaveLength(1);
+      expect(scrolls[0]).toMatchObject({ behavior: 'auto' });
+      expect(scrolls[0].top).toBeGreaterThan(0);
+      act(() => vi.advanceTimersByTime(delay - 1));
+      expect(scrolls).toHaveLength(1);
+      act(() => vi.advanceTimersByTime(1));
+      expect(scrolls).toHaveLength(2);
+      expect(scrolls[1]).toMatchObject({ top: scrolls[0].top, behavior: 'smooth' });
+    },
+  );
 });

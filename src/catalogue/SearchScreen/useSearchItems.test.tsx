@@ -158,6 +158,34 @@ describe('search as the shopper types', () => {
   });
 });
 
+describe('the search event', () => {
+  const searches = () =>
+    env.services.platform.firebaseAnalytics.events.filter((event) => event.name === 'search');
+
+  it('is logged once, with the last text, 2500 ms after the last key', async () => {
+    const { result } = draw();
+    await typeText(result, 'ch');
+    await advance(1000);
+    await typeText(result, 'cheese');
+    await advance(2499);
+    expect(searches()).toEqual([]);
+    await advance(1);
+    expect(searches()).toHaveLength(1);
+    expect(searches()[0]).toMatchObject({ params: { search_term: 'cheese' } });
+    await advance(5000);
+    expect(searches()).toHaveLength(1);
+  });
+
+  it('is not logged for a field emptied before the wait ends', async () => {
+    const { result } = draw();
+    await typeText(result, 'milk');
+    await advance(1000);
+    await typeText(result, '');
+    await advance(5000);
+    expect(searches()).toEqual([]);
+  });
+});
+
 describe('further pages', () => {
   async function firstPage(text: string) {
     const view = draw();

@@ -9,7 +9,6 @@ import { setGlobalHeader } from '../../services/api/apiClient';
 import { servicesOnHoldingShop } from '../../services/testing/holdingShop';
 import { realTimeWait } from '../../services/testing/waits';
 import { NotificationCenter } from './NotificationCenter';
-import { READ_DELAY_MS } from './useNotifications';
 
 vi.setConfig({ testTimeout: 90000 });
 
@@ -147,7 +146,7 @@ describe('NotificationCenter listing', () => {
     // The picture still opens the zoom viewer.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(within(rows()[0]).getByTestId('image-zoom'));
-    act(() => vi.advanceTimersByTime(READ_DELAY_MS * 2));
+    act(() => vi.advanceTimersByTime(2000 * 2));
     vi.useRealTimers();
     expect(screen.getByTestId('zoom-viewer')).toBeInTheDocument();
     expect(on.services.state().app.loading).toBe(false);
@@ -297,7 +296,7 @@ describe('NotificationCenter tap', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       fireEvent.click(within(row('n001')).getByTestId('notification-open'));
       expect(on.services.navigations).toEqual(navigations);
-      act(() => vi.advanceTimersByTime(READ_DELAY_MS - 1));
+      act(() => vi.advanceTimersByTime(2000 - 1));
       expect(on.services.state().app.loading).toBe(false);
       act(() => vi.advanceTimersByTime(1));
       expect(on.services.state().app.loading).toBe(true);
@@ -325,7 +324,7 @@ describe('NotificationCenter tap', () => {
     const stop = on.services.store.subscribe(() =>
       loadingSeen.push(on.services.state().app.loading),
     );
-    act(() => vi.advanceTimersByTime(READ_DELAY_MS));
+    act(() => vi.advanceTimersByTime(2000));
     vi.useRealTimers();
     await waitFor(() => expect(user.notifications[0].isRead).toBe(true), realTimeWait);
     stop();

@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WheelGiftRecord } from '../../services/types';
 import { Wheel, type WheelComponentProps } from './Wheel';
-import { SPIN_DURATION_MS, segmentUnderPointer } from './wheelGeometry';
+import { segmentUnderPointer } from './wheelGeometry';
 import { dragWheel, knobTilt, wheelAngle } from './wheelTesting';
 
 const eight: WheelGiftRecord[] = Array.from({ length: 8 }, (_, i) => ({
@@ -88,7 +88,7 @@ describe('Wheel spin', () => {
     expect(segmentUnderPointer(wheelAngle(), 8)).toBe(3);
     // At rest on a segment's centre the pointer stands upright.
     expect(knobTilt()).toBe(0);
-    advance(SPIN_DURATION_MS - 1);
+    advance(3000 - 1);
     expect(redeemGift).not.toHaveBeenCalled();
     advance(1);
     expect(redeemGift.mock.calls).toEqual([['g3']]);
@@ -106,25 +106,25 @@ describe('Wheel spin', () => {
     advance(500);
     expect(redeemGift.mock.calls).toEqual([['g0']]);
     expect(wheelAngle()).toBe(720);
-    advance(SPIN_DURATION_MS * 2);
+    advance(3000 * 2);
     expect(redeemGift).toHaveBeenCalledTimes(1);
   });
 
   it('after a settled spin a new drag stays put and redeems again 3000 ms later', () => {
     const { redeemGift } = showWheel({ winnerGift: 'g7' });
     dragWheel();
-    advance(SPIN_DURATION_MS);
+    advance(3000);
     expect(wheelAngle()).toBe(765);
     dragWheel();
     expect(wheelAngle()).toBe(765);
-    advance(SPIN_DURATION_MS);
+    advance(3000);
     expect(redeemGift.mock.calls).toEqual([['g7'], ['g7']]);
   });
 
   it('refuses to turn for a winner on no segment: no turn, no timer, no redeem', () => {
     const { redeemGift, onWinnerMissing, onSpinStart } = showWheel({ winnerGift: 'not-on-it' });
     dragWheel();
-    advance(SPIN_DURATION_MS * 2);
+    advance(3000 * 2);
     expect(wheelAngle()).toBe(0);
     expect(onSpinStart).not.toHaveBeenCalled();
     expect(redeemGift).not.toHaveBeenCalled();
@@ -139,7 +139,7 @@ describe('Wheel spin', () => {
     dragWheel();
     advance(1000);
     unmount();
-    advance(SPIN_DURATION_MS * 2);
+    advance(3000 * 2);
     expect(redeemGift).not.toHaveBeenCalled();
   });
 
@@ -147,7 +147,7 @@ describe('Wheel spin', () => {
     const { redeemGift } = showWheel({ wheelGifts: [{ _id: 'only' }], winnerGift: 'only' });
     dragWheel();
     expect(wheelAngle()).toBe(720);
-    advance(SPIN_DURATION_MS);
+    advance(3000);
     expect(redeemGift.mock.calls).toEqual([['only']]);
   });
 });

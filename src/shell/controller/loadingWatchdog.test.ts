@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LOADING_WATCHDOG_MS, createLoadingWatchdog } from './loadingWatchdog';
+import { createLoadingWatchdog } from './loadingWatchdog';
 
 describe('loading watchdog', () => {
   let offs: number;
@@ -14,7 +14,7 @@ describe('loading watchdog', () => {
   it('switches a loading indicator off 50000 ms after it came on', () => {
     const watchdog = createLoadingWatchdog(() => (offs += 1));
     watchdog.follow(true);
-    vi.advanceTimersByTime(LOADING_WATCHDOG_MS - 1);
+    vi.advanceTimersByTime(50000 - 1);
     expect(offs).toBe(0);
     vi.advanceTimersByTime(1);
     expect(offs).toBe(1);
@@ -37,7 +37,7 @@ describe('loading watchdog', () => {
     vi.advanceTimersByTime(45000);
     expect(offs).toBe(0);
     watchdog.follow(true);
-    vi.advanceTimersByTime(LOADING_WATCHDOG_MS - 1);
+    vi.advanceTimersByTime(50000 - 1);
     expect(offs).toBe(0);
     vi.advanceTimersByTime(1);
     expect(offs).toBe(1);

@@ -7,7 +7,7 @@ import {
   type ServiceHarness,
 } from '../../services/testing/serviceHarness';
 import type { ItemRecord } from '../../services/types';
-import { BANNER_INTERVAL_MS, CarouselView, nextBanner } from './CarouselView';
+import { CarouselView, nextBanner } from './CarouselView';
 import { Categories } from './Categories';
 import { ScrollableItems } from './ScrollableItems';
 
@@ -103,12 +103,25 @@ describe('banner carousel', () => {
     expect([0, 1, 2].map((index) => nextBanner(index, 3))).toEqual([1, 2, 0]);
   });
 
-  it('moves on by itself every 6000 ms and stops when it goes', () => {
+  it('moves on by itself every 6000 ms, loops, and stops when it goes', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const ads = ['a', 'b'].map((id) => ({ _id: id, image: `https://img/${id}.jpg` }));
     const { unmount } = draw(<CarouselView ads={ads} onPress={vi.fn()} />);
-    expect(vi.getTimerCount()).toBe(1);
-    act(() => vi.advanceTimersByTime(BANNER_INTERVAL_MS * 3));
+    const pager = screen.getByTestId('swiper-pager') as HTMLElement & { scroll: unknown };
+    const offsets: number[] = [];
+    pager.scroll = ({ left }: { left: number }) => offsets.push(left);
+    const moves = () => offsets.length;
+    act(() => vi.advanceTimersByTime(5999));
+    expect(moves()).toBe(0);
+    act(() => vi.advanceTimersByTime(1));
+    expect(moves()).toBe(1);
+    act(() => vi.advanceTimersByTime(5999));
+    expect(moves()).toBe(1);
+    act(() => vi.advanceTimersByTime(1));
+    expect(moves()).toBe(2);
+    // The second of two banners, then back to the first.
+    expect(offsets[0]).toBeGreaterThan(0);
+    expect(offsets[1]).toBe(0);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
