@@ -95,6 +95,20 @@ describe('opening', () => {
     });
   });
 
+  it('reads the position, and so shows the map, only 500 ms after it is first shown', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    renderMap(shop.services);
+    const reads = () => shop.services.platform.location.calls.length;
+    act(() => vi.advanceTimersByTime(499));
+    expect(reads()).toBe(0);
+    expect(maps().current()).toBeUndefined();
+    act(() => vi.advanceTimersByTime(1));
+    expect(reads()).toBe(1);
+    vi.useRealTimers();
+    await opened();
+    expect(view().createdAt).toEqual({ ...beirut, ...span });
+  });
+
   it('opens an edited address on its own position', async () => {
     renderMap(shop.services, { isEdit: true, location: metn });
     await opened();

@@ -17,7 +17,7 @@ import { t } from '../../i18n';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { Colors, ThemeUtils, create } from '../../theme';
-import { isSelected, selectAllLabel } from './inboxRules';
+import { asksForNextPage, isSelected, selectAllLabel } from './inboxRules';
 import { notificationFunction } from './notificationHandler';
 import { NotificationRow } from './NotificationRow';
 import { useNotifications } from './useNotifications';
@@ -53,7 +53,9 @@ export function NotificationCenter({ navigation, isLoggedIn }: NotificationCente
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (event.nativeEvent.contentOffset.y >= ThemeUtils.height / 2) endOfScrollingReached();
+      if (asksForNextPage(event.nativeEvent.contentOffset.y, ThemeUtils.height)) {
+        endOfScrollingReached();
+      }
     },
     [endOfScrollingReached],
   );

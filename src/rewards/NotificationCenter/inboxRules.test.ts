@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { NotificationRecord } from '../../services/types';
 import {
+  asksForNextPage,
   idsOf,
   notificationDate,
   notificationText,
@@ -59,5 +60,16 @@ describe('inbox rules', () => {
     expect(idsOf([a, {}, { _id: '' }, b])).toEqual(['a', 'b']);
     expect(rowsOfReply([a, null, 'x', b])).toEqual([a, b]);
     expect(rowsOfReply({ items: [] })).toBeNull();
+  });
+});
+
+describe('the next page of the inbox', () => {
+  it.each([
+    [0, false],
+    [421, false],
+    [422, true],
+    [2000, true],
+  ])('on an 844 high screen, a scroll to %i asks for it: %s', (offsetY, asks) => {
+    expect(asksForNextPage(offsetY, 844)).toBe(asks);
   });
 });

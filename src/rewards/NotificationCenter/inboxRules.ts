@@ -67,3 +67,8 @@ export function rowsOfReply(reply: unknown): NotificationRecord[] | null {
     (entry): entry is NotificationRecord => entry !== null && typeof entry === 'object',
   );
 }
+
+/** Whether a scroll of the list to `offsetY` asks for the next page: from half a screen down. */
+export function asksForNextPage(offsetY: number, screenHeight: number): boolean {
+  return offsetY >= screenHeight / 2;
+}
