@@ -17,6 +17,8 @@ vi.setConfig({ testTimeout: 90000 });
 /** Zone checks wait until the test lets them answer; a point at longitude 35 is not served. */
 const held: Array<{ body: { latitude: number; longitude: number }; release: () => void }> = [];
 let holdChecks = false;
+/** Place searches whose answer waits, by typed text, until the test opens the gate. */
+const heldSearches: Record<string, Promise<void> | undefined> = {};
 let failChecks = false;
 const stub = servicesOnStub(async (request: StubRequest) => {
   const name = request.path.replace('/api/v1/', '');
@@ -25,6 +27,13 @@ const stub = servicesOnStub(async (request: StubRequest) => {
     return ok([
       { formattedAddress: `Place ${body.lat}`, position: { lat: body.lat, lng: body.lng } },
     ]);
+  }
+  if (name === 'places/autocomplete') {
+    const input = String(body.input);
+    const reply = ok([{ description: `${input} town`, place_id: `id-${input}` }]);
+    const gate = heldSearches[input];
+    if (gate) await gate;
+    return reply;
   }
   if (name === 'deliveryZone/get') {
     if (body.all) return ok([]);
@@ -41,6 +50,7 @@ const stub = servicesOnStub(async (request: StubRequest) => {
 
 beforeEach(() => {
   held.length = 0;
+  for (const text of Object.keys(heldSearches)) delete heldSearches[text];
   holdChecks = false;
   failChecks = false;
   (navigationRef as { current: unknown }).current = {
@@ -125,5 +135,45 @@ describe('answers out of order', () => {
     await waitFor(() => expect(maps().current()).toBeDefined(), wait);
     await screen.findByTestId('map-not-served', {}, wait);
     expect(proceed().getAttribute('aria-disabled')).toBe('true');
+  });
+});
+
+describe('place search answers', () => {
+  const searchesSent = () =>
+    stub.paths().filter((path) => path === '/api/v1/places/autocomplete').length;
+  const typed = (value: string) =>
+    fireEvent.change(screen.getByTestId('places-input'), { target: { value } });
+  const rowTexts = () => screen.getAllByTestId('places-row').map((row) => row.textContent);
+
+  async function openSearch() {
+    renderMap();
+    await waitFor(() => expect(maps().current()).toBeDefined(), wait);
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), wait);
+    fireEvent.click(screen.getByTestId('search-bar'));
+    await screen.findByTestId('places-input', {}, wait);
+  }
+
+  it('asks nothing for fewer than two characters', async () => {
+    await openSearch();
+    typed('B');
+    typed('');
+    typed('Be');
+    await screen.findByText('Be town', {}, wait);
+    expect(searchesSent()).toBe(1);
+  });
+
+  it('drops the late answer of an older text', async () => {
+    await openSearch();
+    let open = () => {};
+    heldSearches.Jo = new Promise<void>((resolve) => (open = resolve));
+    typed('Jo');
+    await waitFor(() => expect(searchesSent()).toBe(1), wait);
+    typed('Jal');
+    await screen.findByText('Jal town', {}, wait);
+    open();
+    // The older answer lands now and must change nothing.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(screen.queryByText('Jo town')).toBeNull();
+    expect(rowTexts().some((row) => row?.includes('Jal town'))).toBe(true);
   });
 });

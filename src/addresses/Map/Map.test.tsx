@@ -157,6 +157,7 @@ describe('served or not', () => {
     shop.shop.state.zones[0].distanceInKm = 60;
     const far = { latitude: 33.75, longitude: 35.05 };
     await moveTo(far);
+    expect(screen.getByPlaceholderText('Search or move the map')).toBeTruthy();
     fireEvent.click(proceedButton());
     expect(confirm).toHaveBeenCalledWith({
       formattedAddress: '',

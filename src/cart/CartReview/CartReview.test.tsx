@@ -108,8 +108,12 @@ describe('CartReview on the shop server', () => {
     const before = ordersOfShopper().length;
     const { navigation } = showReview(env, params);
     await loaded();
-    press('footer-button');
-    press('footer-button');
+    // Both presses land in one task, before the footer can redraw as disabled.
+    const footer = screen.getByTestId('footer-button');
+    act(() => {
+      fireEvent.click(footer);
+      fireEvent.click(footer);
+    });
     await waitFor(() => expect(doneMove(navigation, 'OrderDone')).toBeDefined(), LONG);
     navigation.focus();
     await act(settle);
