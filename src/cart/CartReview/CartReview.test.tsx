@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_PHONE } from '../../../server/fixtures/demo.ts';
-import { setCurrentAddress } from '../../services/store/appHelpers';
+import { setCartItemsInStore, setCurrentAddress } from '../../services/store/appHelpers';
 import { dispatchAction } from '../../services/store/storeAccess';
 import { settle } from '../../services/testing/serviceHarness';
 import type { OrderRecord } from '../../services/types';
@@ -60,7 +60,10 @@ afterEach(() => {
 
 describe('CartReview on the shop server', () => {
   it('shows the address, cash on delivery, the charge and a total equal to the order the server places', async () => {
-    const { params } = await shopperWithCart(env);
+    const { params, cartLines } = await shopperWithCart(env);
+    // The cart screen holds the server's lines in the store before checkout.
+    act(() => setCartItemsInStore(cartLines));
+    expect(Object.keys(state().user.cart)).toHaveLength(2);
     const { navigation } = showReview(env, params);
     await loaded();
     expect(text('deliver-to')).toContain('Rue Gouraud, Gemmayzeh, Beirut');
@@ -72,7 +75,10 @@ describe('CartReview on the shop server', () => {
     const done = doneMove(navigation, 'OrderDone')!;
     expect(shown).toContain(money(Number(done.order.pricing?.at(-1)?.total)));
     expect(done).toMatchObject({ shippingMethodSelected: 'immediate', deliveryEstimationTime: 45 });
-    expect(state().user).toMatchObject({ cart: {}, cartItemsNumber: 0, checkoutDetails: {} });
+    expect(state().user).toMatchObject({ cartItemsNumber: 0 });
+    // toMatchObject would take any record for an empty one.
+    expect(state().user.cart).toEqual({});
+    expect(state().user.checkoutDetails).toEqual({});
     expect(state().app.inTrackOrder).toBe(0);
   });
 
@@ -123,6 +129,21 @@ describe('CartReview on the shop server', () => {
     expect(ordersOfShopper()).toHaveLength(before + 1);
   });
 
+  it('goes back to the cart, without an alert, when the shop refuses the order for lack of stock', async () => {
+    const { params, cartLines } = await shopperWithCart(env);
+    act(() => setCartItemsInStore(cartLines));
+    const { navigation } = showReview(env, params);
+    await loaded();
+    // Another shopper bought the last pieces of the first line meanwhile.
+    env.shop.state.itemList.find((item) => item._id === cartLines[0]._id)!.stock = 1;
+    press('footer-button');
+    await waitFor(() => expect(navigation.moves.map((move) => move.name)).toContain('cart'), LONG);
+    expect(doneMove(navigation, 'OrderDone')).toBeUndefined();
+    expect(state().app.alertMessageType).toBeNull();
+    expect(Object.keys(state().user.cart)).toHaveLength(2);
+    expect(screen.getByTestId('footer-button')).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
   it('places one order when the screen regains the focus while the order is on its way', async () => {
     const { params } = await shopperWithCart(env);
     const { navigation } = showReview(env, params);
@@ -167,6 +188,22 @@ describe('CartReview on the shop server', () => {
       scheduledDateDelivery: dayAfter(2),
       selectedTime: { value: 11, label: '11:00AM - 1:00PM' },
     });
+  });
+
+  it('reloads nothing for an edited copy of the address with the same id, and once for another address', async () => {
+    const { params, addresses } = await shopperWithCart(env);
+    showReview(env, params);
+    await loaded();
+    const [home, work] = addresses;
+    const checks = () => review.bodiesOf('deliveryZone/get');
+    const before = checks().length;
+    act(() => setCurrentAddress({ ...home, title: 'Home, edited' }));
+    act(() => setCurrentAddress(work));
+    await waitFor(() => expect(checks().length).toBeGreaterThan(before), LONG);
+    await loaded();
+    expect(checks()).toHaveLength(before + 1);
+    expect(checks().at(-1)).toMatchObject({ longitude: 35.582 });
+    expect(text('deliver-to')).toContain('Highway, Jal el Dib');
   });
 
   it("keeps the second address's charge and slots after two quick address changes", async () => {

@@ -62,6 +62,7 @@ export async function shopperWithCart(
   return {
     user,
     addresses,
+    cartLines: cart?.items ?? [],
     params: {
       itemsTotal: Number(rows.at(-1)?.total),
       itemsSubTotal: Number(rows[0]?.total),

@@ -107,9 +107,10 @@ describe('banner carousel', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const ads = ['a', 'b'].map((id) => ({ _id: id, image: `https://img/${id}.jpg` }));
     const { unmount } = draw(<CarouselView ads={ads} onPress={vi.fn()} />);
-    const pager = screen.getByTestId('swiper-pager') as HTMLElement & { scroll: unknown };
     const offsets: number[] = [];
-    pager.scroll = ({ left }: { left: number }) => offsets.push(left);
+    Object.defineProperty(screen.getByTestId('swiper-pager'), 'scroll', {
+      value: (options: ScrollToOptions) => offsets.push(options.left ?? 0),
+    });
     const moves = () => offsets.length;
     act(() => vi.advanceTimersByTime(5999));
     expect(moves()).toBe(0);
