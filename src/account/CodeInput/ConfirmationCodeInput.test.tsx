@@ -90,6 +90,25 @@ describe('code cells', () => {
     expect(document.activeElement).toBe(cell(1));
   });
 
+  it.each([
+    [3, 2, '12'],
+    [0, 0, ''],
+  ])(
+    'Backspace in cell %i moves the focus to cell %i and reports the cells before it, "%s"',
+    (from, to, reported) => {
+      const { onCodeChange } = renderInput();
+      change(0, '123456');
+      cell(from).focus();
+      fireEvent.focus(cell(from));
+      onCodeChange.mockClear();
+      fireEvent.keyDown(cell(from), { key: 'Backspace' });
+      expect(document.activeElement).toBe(cell(to));
+      expect(onCodeChange).toHaveBeenCalledWith(reported);
+      // The cells themselves change only through typing.
+      expect(cells()).toEqual(['1', '2', '3', '4', '5', '6']);
+    },
+  );
+
   it('hands over the shorter code when the last character is deleted', () => {
     const { onFulfill } = renderInput();
     change(0, '123456');

@@ -155,6 +155,18 @@ describe('a new address', () => {
   });
 });
 
+it('a press on the tile already selected does nothing', async () => {
+  renderForm({ addresses: [] });
+  await ready();
+  fireEvent.click(tile('Home'));
+  pinOnMap(jounieh);
+  fill({ building: 'B' });
+  fireEvent.click(tile('Home'));
+  expect(navigations.filter((n) => n.name === 'Map')).toHaveLength(1);
+  expect(field('building').value).toBe('B');
+  expect(screen.getByTestId('address-text').textContent).toBe(jounieh.formattedAddress);
+});
+
 it('keeps a place pinned while the first position read was still running', async () => {
   const location = shop.services.platform.location;
   location.mode = 'hang';
