@@ -6,6 +6,7 @@ import { saveInDb } from '../../services/db/localDb';
 import { servicesOnShopServer } from '../../services/testing/shopServer';
 import type { ItemRecord } from '../../services/types';
 import { recordingNavigation, renderScreen } from '../testing';
+import { ImagesSwiper } from './ImagesSwiper';
 import { ItemScreen } from './ItemScreen';
 
 const env = servicesOnShopServer({ recordRequests: true });
@@ -117,6 +118,25 @@ describe('item screen against the shop server', () => {
     expect(viewer.getAttribute('data-page')).toBe('0');
     expect(within(viewer).getAllByTestId('zoom-image')).toHaveLength(2);
   });
+});
+
+describe('the gallery of a list that repeats a picture', () => {
+  it.each([
+    [0, '2'],
+    [1, '1'],
+    [2, '2'],
+  ])(
+    'a tap on page %i opens the viewer at page %s, the last place of its picture',
+    async (page, opened) => {
+      const a = 'https://img.example/a.png';
+      const b = 'https://img.example/b.png';
+      renderScreen(env.services.store, <ImagesSwiper pictures={[a, b, a]} />);
+      fireEvent.click(screen.getAllByTestId('image-zoom')[page]);
+      const viewer = await screen.findByTestId('zoom-viewer');
+      expect(viewer.getAttribute('data-page')).toBe(opened);
+      expect(within(viewer).getAllByTestId('zoom-image')).toHaveLength(3);
+    },
+  );
 });
 
 describe('item screen cart and wish-list steps', () => {
