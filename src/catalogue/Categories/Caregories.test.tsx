@@ -55,6 +55,30 @@ describe('categories screen against the shop server', () => {
     );
   });
 
+  it('a press on a later chip hides the strip pictures, and one on the first chip shows them again', async () => {
+    const categories = storedCategories();
+    setHomePageData({ categories });
+    const chosen = categories.find(
+      (category) =>
+        (category.subcategories ?? []).filter((sub) => (sub.itemsCount ?? 0) > 0).length > 1,
+    );
+    if (!chosen) throw new Error('no category with two subcategories that hold items');
+    const [first, second] = (chosen.subcategories ?? []).filter((sub) => (sub.itemsCount ?? 0) > 0);
+    draw({ category: chosen });
+    await waitFor(
+      () => expect(screen.getAllByTestId('category-product').length).toBeGreaterThan(0),
+      long,
+    );
+    const pictures = () => screen.queryAllByTestId('category-picture').length;
+    const chip = (id: string) =>
+      within(screen.getByTestId('subcategories-header')).getByTestId(`subcategory-chip-${id}`);
+    expect(pictures()).toBeGreaterThan(0);
+    fireEvent.click(chip(second._id));
+    await waitFor(() => expect(pictures()).toBe(0), long);
+    fireEvent.click(chip(first._id));
+    await waitFor(() => expect(pictures()).toBeGreaterThan(0), long);
+  });
+
   it('from a notification before any category is stored: a spinner, then the notified page', async () => {
     const categories = storedCategories();
     const notified = categories[2];
