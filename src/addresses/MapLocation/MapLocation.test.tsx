@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { forcePlatformOS } from '../../platform/os';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
-import { MapLocation, PREVIEW_SPAN } from './MapLocation';
+import { MapLocation } from './MapLocation';
 
 let platform: TestPlatform;
 beforeEach(() => {
@@ -16,7 +16,12 @@ describe('MapLocation', () => {
   it('centres a still map and its green marker on the location, and follows a new one', () => {
     const { rerender } = render(<MapLocation location={{ latitude: '33.89', longitude: 35.5 }} />);
     expect(view()?.props).toMatchObject({
-      region: { latitude: 33.89, longitude: 35.5, ...PREVIEW_SPAN },
+      region: {
+        latitude: 33.89,
+        longitude: 35.5,
+        latitudeDelta: 0.00911383765005624,
+        longitudeDelta: 0.09323762746907618,
+      },
       liteMode: true,
       zoomEnabled: false,
       scrollEnabled: false,
