@@ -70,8 +70,10 @@ describe('categories screen against the shop server', () => {
       long,
     );
     const pictures = () => screen.queryAllByTestId('category-picture').length;
-    const chip = (id: string) =>
-      within(screen.getByTestId('subcategories-header')).getByTestId(`subcategory-chip-${id}`);
+    const chip = (id: string | undefined) =>
+      within(screen.getByTestId('subcategories-header')).getByTestId(
+        `subcategory-chip-${id ?? ''}`,
+      );
     expect(pictures()).toBeGreaterThan(0);
     fireEvent.click(chip(second._id));
     await waitFor(() => expect(pictures()).toBe(0), long);
