@@ -7,6 +7,7 @@ import { readEnvDefaults } from '../scripts/envDefaults.ts';
 import { arTexts } from '../src/i18n/ar';
 import { signedInShopper } from './support/shopper';
 import { launchBrowser, openPage } from './support/browser';
+import { typeInto } from './support/typing';
 import { passIntroPictures, passStartPages } from './support/startPages';
 import { pressTab } from './support/tabs';
 
@@ -37,7 +38,7 @@ async function lastCodeOrNone(phone: string): Promise<string | undefined> {
 async function askForCode(page: Page, typed: string, phone: string): Promise<string> {
   const before = await lastCodeOrNone(phone);
   await page.getByTestId('authentication-screen').waitFor();
-  await page.getByTestId('phone-input').fill(typed);
+  await typeInto(page, page.getByTestId('phone-input'), typed);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByTestId('verification-code-screen').waitFor();
   return smsCode(phone, before);
@@ -116,8 +117,8 @@ describe('phone sign-in', () => {
     const form = page.getByTestId('sign-up-screen');
     await form.waitFor();
     expect(await page.getByTestId('mobile-input').inputValue()).toBe(phone);
-    await page.getByTestId('full-name-input').fill('Rima Saad');
-    await page.getByTestId('email-input').fill(`rima.${phone}@example.com`);
+    await typeInto(page, page.getByTestId('full-name-input'), 'Rima Saad');
+    await typeInto(page, page.getByTestId('email-input'), `rima.${phone}@example.com`);
     await page.screenshot({ path: 'e2e/artifacts/account-sign-up.png' });
     await page.getByRole('button', { name: 'Start Shopping!' }).click();
 
@@ -164,7 +165,7 @@ describe('a signed-in shopper', () => {
     await page.getByTestId('profile-screen').waitFor();
     const name = page.getByTestId('profile-fullName');
     await expect.poll(() => name.inputValue()).toBe('Test Shopper');
-    await name.fill('Test Shopper Haddad');
+    await typeInto(page, name, 'Test Shopper Haddad');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByText('Profile Updated').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/account-profile.png' });
@@ -223,7 +224,7 @@ describe('sign-in screens in Arabic', () => {
     await page.getByRole('button', { name: arTexts.skip }).waitFor();
     await page.screenshot({ path: 'e2e/artifacts/account-phone-ar.png' });
 
-    await input.fill('71 444 555');
+    await typeInto(page, input, '71 444 555');
     await page.getByRole('button', { name: arTexts.Login }).click();
     await page.getByTestId('verification-code-screen').waitFor();
     await page.getByText(arTexts.enterCode).waitFor();

@@ -7,6 +7,8 @@ import type { Browser, Page } from 'playwright-core';
 import { ok, requestCode, signUp, type Identity } from '../server/testClient.ts';
 import { signedInShopper } from './support/shopper';
 import { launchBrowser, openPage } from './support/browser';
+import { typeInto } from './support/typing';
+import { typeAddressFields } from './support/addressForm';
 import { passStartPages } from './support/startPages';
 
 const LONG = { timeout: 20000 };
@@ -74,7 +76,7 @@ describe('the address book', () => {
     const form = page.getByTestId('address-form').filter({ visible: true });
     await form.waitFor(LONG);
     await form.getByRole('button', { name: 'Others', exact: true }).click();
-    await page.getByTestId('new-place-name').fill('Work');
+    await typeInto(page, page.getByTestId('new-place-name'), 'Work');
     await page.getByRole('button', { name: 'Done' }).click();
     // The map opens on the granted position; Proceed hands the place back.
     await page.getByTestId('map-screen').waitFor(LONG);
@@ -86,17 +88,13 @@ describe('the address book', () => {
     );
     await page.getByRole('button', { name: 'Proceed' }).click();
     await form.getByTestId('address-text').getByText('Beirut, Beirut, Lebanon').waitFor(LONG);
-    await page
-      .getByTestId('address-field-addressDetails')
-      .filter({ visible: true })
-      .fill('Third door');
-    await page.getByTestId('address-field-building').filter({ visible: true }).fill('Tower A');
-    await page.getByTestId('address-field-apartment').filter({ visible: true }).fill('5');
-    await page.getByTestId('address-field-phoneNumber').filter({ visible: true }).fill('70111222');
-    await page
-      .getByTestId('address-field-email')
-      .filter({ visible: true })
-      .fill('work@example.com');
+    await typeAddressFields(page, {
+      addressDetails: 'Third door',
+      building: 'Tower A',
+      apartment: '5',
+      phoneNumber: '70111222',
+      email: 'work@example.com',
+    });
     await page.screenshot({ path: 'e2e/artifacts/addresses-form.png' });
     await page.getByRole('button', { name: 'Confirm' }).filter({ visible: true }).click();
     await bookTile('Work').waitFor(LONG);
@@ -120,7 +118,7 @@ describe('the address book', () => {
     await page.getByTestId('address-panel').filter({ visible: true }).waitFor();
     await page.getByRole('button', { name: 'Update Address' }).filter({ visible: true }).click();
     await page.getByTestId('address-form').filter({ visible: true }).waitFor(LONG);
-    await page.getByTestId('address-field-building').filter({ visible: true }).fill('Tower B');
+    await typeAddressFields(page, { building: 'Tower B' });
     await page.getByRole('button', { name: 'Confirm' }).filter({ visible: true }).click();
     await bookTile('Work').waitFor(LONG);
     expect((await addresses()).find((a) => a.title === 'Work')).toMatchObject({

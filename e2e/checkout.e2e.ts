@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { ok, type Identity } from '../server/testClient.ts';
 import { launchBrowser } from './support/browser';
+import { typeInto } from './support/typing';
 import { openCheckout } from './support/checkout';
 import { signedInShopper } from './support/shopper';
 import { passStartPages } from './support/startPages';
@@ -120,7 +121,11 @@ describe('checkout review', () => {
     await page.getByTestId('checkout-modal').getByText('Leave at the door').click();
     await page.getByTestId('checkout-modal').getByText('Done').click();
     await page.getByTestId('checkout-modal').waitFor({ state: 'detached' });
-    await page.getByPlaceholder('Any additional delivery notes?').fill('Blue door, 2nd floor');
+    await typeInto(
+      page,
+      page.getByPlaceholder('Any additional delivery notes?'),
+      'Blue door, 2nd floor',
+    );
     await page.getByTestId('usd-change-action').click();
     await page.getByTestId('usd-50').click();
     await page.getByTestId('checkout-modal').waitFor({ state: 'detached' });

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
+import { typeInto } from './support/typing';
 
 const beirut = { latitude: 33.8938, longitude: 35.5018 };
 const LONG = { timeout: 30000 };
@@ -83,7 +84,7 @@ describe('the map screen', () => {
 
   it('searches "Jou", offers Jounieh, and the pick moves the pin there', async () => {
     await page.getByTestId('search-bar').click();
-    await page.getByTestId('places-input').fill('Jou');
+    await typeInto(page, page.getByTestId('places-input'), 'Jou');
     const jounieh = page.getByTestId('places-row').filter({ hasText: 'Jounieh, Mount Lebanon' });
     await jounieh.waitFor(LONG);
     // The pick closes the search once the place's position has come.

@@ -11,6 +11,7 @@ import { launchBrowser, openPage } from './support/browser';
 import { signedInShopper } from './support/shopper';
 import { passStartPages } from './support/startPages';
 import { pressTab } from './support/tabs';
+import { typeInto } from './support/typing';
 
 const long = { timeout: 30000 };
 
@@ -62,8 +63,7 @@ describe('search and the wish list', () => {
     const field = page.getByPlaceholder('Search for products...');
     await field.waitFor(long);
     // The header's logo disc hangs over the middle of the field: the shopper taps its start.
-    await field.click({ position: { x: 40, y: 10 } });
-    await field.pressSequentially(soldOut.name ?? '', { delay: 80 });
+    await typeInto(page, field, soldOut.name ?? '', { position: { x: 40, y: 10 }, delay: 80 });
     await expect.poll(resultIds, long).toEqual(expectedIds);
     const ids = await resultIds();
     expect(new Set(ids).size).toBe(ids.length);

@@ -9,6 +9,7 @@ import { ok, suggestionsOf } from '../server/testClient.ts';
 import { writeBarcodeVideo } from '../scripts/barcodeVideo';
 import type { ItemRecord } from '../src/services/types';
 import { launchBrowser } from './support/browser';
+import { typeInto } from './support/typing';
 import { signedInShopper } from './support/shopper';
 import { passStartPages } from './support/startPages';
 import { pressTab } from './support/tabs';
@@ -114,7 +115,7 @@ describe('scanning a product the shop lacks', () => {
     await dialog.waitFor(long);
     await dialog.getByText("Can't find your product?").waitFor();
     await page.screenshot({ path: 'e2e/artifacts/scan-suggest.png' });
-    await dialog.getByPlaceholder('Suggest a product').fill('Polish rye bread');
+    await typeInto(page, dialog.getByPlaceholder('Suggest a product'), 'Polish rye bread');
     await dialog.getByText('Ok', { exact: true }).click();
     await expect
       .poll(() => suggestionsOf(apiUrl, shopper.phone), long)

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, openPage } from './support/browser';
+import { typeInto } from './support/typing';
 
 /** Records the bodies of the picker's "get_countries" calls to the shop server. */
 function recordCountryCalls(page: Page): unknown[] {
@@ -143,7 +144,7 @@ describe('kit widgets in the browser', () => {
 
       // Search bar: typing shows the clear button and the pink filter; clearing empties it.
       const search = page.getByTestId('search-input').first();
-      await search.fill('cairo');
+      await typeInto(page, search, 'cairo');
       await page.getByTestId('search-clear').first().waitFor();
       await page.getByTestId('search-clear').first().click();
       expect(await search.inputValue()).toBe('');
@@ -175,7 +176,7 @@ describe('kit widgets in the browser', () => {
         { page: 2, limit: 10, lang, searchQuery: '' },
       ]);
 
-      await picker.getByTestId('search-input').pressSequentially('cyp', { delay: 60 });
+      await typeInto(page, picker.getByTestId('search-input'), 'cyp', { delay: 60 });
       await picker.getByText(`${cyprus} - 357`, { exact: true }).waitFor();
       await page.waitForTimeout(500);
       expect(bodies.slice(2)).toEqual([{ page: 1, limit: 10, lang, searchQuery: 'cyp' }]);

@@ -12,3 +12,6 @@ export const TurboModuleRegistry = {
 // React Native dropped InteractionManager; libraries that still probe for it
 // handle its absence, so say so plainly instead of leaving a missing export.
 export const InteractionManager = undefined;
+
+// A tap on a text field must not close the keyboard it has just opened.
+export { Keyboard } from './keyboard';

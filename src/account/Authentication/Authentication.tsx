@@ -1,8 +1,13 @@
 // The first screen of the sign-in stack: a phone number with its country,
 // Login (probe the account, have a code sent, open the code screen) and Skip.
 import { useEffect } from 'react';
-import { ScrollView, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { dismissKeyboard } from '../dismissKeyboard';
+import {
+  Keyboard,
+  ScrollView,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import { FirebaseFunctions } from '../../services/analytics/FirebaseFunctions';
 import { logFacebookEvent } from '../../services/analytics/eventsApi';
 import { handleBackButtonAction, navigate } from '../../services/navigation/navigationService';
@@ -36,7 +41,7 @@ export default function Authentication({ navigation }: AuthenticationProps) {
   useScreenFocus(navigation, () => handleBackButtonAction({ exit: true }));
 
   return (
-    <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View style={authStyles.screen} testID="authentication-screen">
         <ScrollView contentContainerStyle={authStyles.column} keyboardShouldPersistTaps="handled">
           <AppLogo />

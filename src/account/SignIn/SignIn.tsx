@@ -19,7 +19,6 @@ import { t } from '../../i18n';
 import { TextInputView } from '../../ui/inputs/TextInputView';
 import { Text } from '../../ui/Text';
 import { authStyles } from '../authStyles';
-import { dismissKeyboard } from '../dismissKeyboard';
 import { FieldStateIcon } from '../FieldStateIcon';
 import { PhoneNumberFields } from '../PhoneNumberFields/PhoneNumberFields';
 import { loginName, signInProblem, validateEmail } from './signInRules';
@@ -72,7 +71,7 @@ export default function SignIn(params: SignInProps) {
   };
 
   return (
-    <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View style={authStyles.whiteScreen} testID="sign-in-screen">
         <ScrollView contentContainerStyle={authStyles.column} keyboardShouldPersistTaps="handled">
           <Text style={authStyles.title}>{t('signIn')}</Text>

@@ -1,7 +1,7 @@
 // Completes a new shopper's profile: full name and e-mail beside the verified
 // mobile number, then on to the first address or into the shop.
 import { useEffect } from 'react';
-import { ScrollView, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, ScrollView, TouchableWithoutFeedback, View } from 'react-native';
 import { FirebaseFunctions } from '../../services/analytics/FirebaseFunctions';
 import { logFacebookEvent } from '../../services/analytics/eventsApi';
 import { handleBackButtonAction, type SignUpParams } from '../../services/navigation';
@@ -11,7 +11,6 @@ import { TextInputView } from '../../ui/inputs/TextInputView';
 import { textInputIcon } from '../../ui/inputs/textInputIcon';
 import { AppLogo } from '../AppLogo';
 import { authStyles } from '../authStyles';
-import { dismissKeyboard } from '../dismissKeyboard';
 import { FieldStateIcon } from '../FieldStateIcon';
 import { useScreenFocus, type FocusNavigation } from '../useFocusEffect';
 import { useSignUp } from './useSignUp';
@@ -33,7 +32,7 @@ export default function SignUp({ navigation, ...params }: SignUpProps) {
   useScreenFocus(navigation, () => handleBackButtonAction({ exit: true }));
 
   return (
-    <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View style={authStyles.screen} testID="sign-up-screen">
         <ScrollView contentContainerStyle={authStyles.column} keyboardShouldPersistTaps="handled">
           <AppLogo />

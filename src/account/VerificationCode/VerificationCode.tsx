@@ -1,8 +1,7 @@
 // The second step of phone sign-in: the six-character code read from the SMS
 // or typed, verified by the server, then sign-up or login and the way on.
 import { useEffect } from 'react';
-import { ScrollView, TouchableWithoutFeedback, View } from 'react-native';
-import { dismissKeyboard } from '../dismissKeyboard';
+import { Keyboard, ScrollView, TouchableWithoutFeedback, View } from 'react-native';
 import { FirebaseFunctions } from '../../services/analytics/FirebaseFunctions';
 import { logFacebookEvent } from '../../services/analytics/eventsApi';
 import { handleBackButtonAction } from '../../services/navigation';
@@ -35,7 +34,7 @@ export default function VerificationCode({ navigation, ...params }: Verification
   useScreenFocus(navigation, () => handleBackButtonAction({ back: true, navigation }));
 
   return (
-    <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View style={authStyles.whiteScreen} testID="verification-code-screen">
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.panel}>

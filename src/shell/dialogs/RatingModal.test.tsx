@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { startStubServer, type StubServer } from '../../services/api/testStubServer';
 import { setRatingModalVisible } from '../../services/store/appHelpers';
@@ -94,6 +95,17 @@ describe('order rating', () => {
     act(() => setRatingModalVisible(true));
     expect(chosenStars()).toEqual([]);
     expect(comment().value).toBe('');
+  });
+
+  it('keeps the focus on a tapped comment field, which takes the typing and is sent', async () => {
+    const user = userEvent.setup();
+    await user.click(comment());
+    expect(document.activeElement).toBe(comment());
+    await user.keyboard('Fresh bread, kind driver');
+    expect(comment().value).toBe('Fresh bread, kind driver');
+    await user.click(submit());
+    await waitFor(() => expect(visible()).toBe(false));
+    expect(feedback).toEqual([{ type: 'rating', rating: 0, text: 'Fresh bread, kind driver' }]);
   });
 
   it('sends a comment without stars as rating 0', async () => {
