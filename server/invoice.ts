@@ -1,5 +1,7 @@
-// The invoice of an order as a PDF file, drawn with pdfkit's built-in fonts.
+// The invoice of an order as a PDF file. Its text may be in any script the shop
+// writes (see pdfText.ts); its times are the shop's, Beirut time.
 import PDFDocument from 'pdfkit';
+import { registerFonts, writeText } from './pdfText.ts';
 import { pricedOrder, statusWords } from './services/orders.ts';
 import type { ShopState } from './state.ts';
 import type { Order } from './types.ts';
@@ -9,9 +11,22 @@ function money(amount: number): string {
   return `${sign}${Math.round(Math.abs(amount)).toLocaleString('en-US')} LBP`;
 }
 
-/** The standard fonts only cover Latin text: other characters are left out of the PDF. */
-function latin(text: string): string {
-  return text.replace(/[^\u0020-\u00ff]/g, '').trim();
+const beirutTime = new Intl.DateTimeFormat('en-GB', {
+  timeZone: 'Asia/Beirut',
+  weekday: 'short',
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** An instant as the shop's clock in Beirut shows it, e.g. "Mon 28 Dec 2026, 18:45 Beirut time". */
+export function beirutWallClock(instant: string | number | Date): string {
+  const date = new Date(instant);
+  if (Number.isNaN(date.getTime())) return '-';
+  return `${beirutTime.format(date).replace(/^(\w+),/, '$1')} Beirut time`;
 }
 
 export function invoicePdf(state: ShopState, order: Order): Promise<Buffer> {
@@ -30,33 +45,33 @@ export function invoicePdf(state: ShopState, order: Order): Promise<Buffer> {
     doc.on('error', reject);
   });
 
-  doc
-    .fillColor('#59bd92')
-    .fontSize(24)
-    .font('Helvetica-Bold')
-    .text('Zavorentix', { continued: false });
-  doc.fillColor('#333333').fontSize(10).font('Helvetica');
-  if (branch) doc.text(latin(`${branch.name}, ${branch.address}`));
+  registerFonts(doc);
+  const write = (text: string, options: Parameters<typeof writeText>[2] = {}) =>
+    writeText(doc, text, options);
+
+  doc.fillColor('#59bd92').fontSize(24);
+  write('Zavorentix', { weight: 'bold' });
+  doc.fillColor('#333333').fontSize(10);
+  if (branch) write(`${branch.name}, ${branch.address}`);
   doc.moveDown();
-  doc.fontSize(16).font('Helvetica-Bold').text(`Invoice for order #${order.code}`);
-  doc.fontSize(10).font('Helvetica');
-  doc.text(`Ordered: ${new Date(order.createdAt).toUTCString()}`);
-  doc.text(`Delivery: ${new Date(order.dueDate).toUTCString()}`);
-  doc.text(`Status: ${statusWords(order.status).en}`);
-  doc.text(`Payment: ${method ? latin(method.name) : '-'}`);
+  doc.fontSize(16);
+  write(`Invoice for order #${order.code}`, { weight: 'bold' });
+  doc.fontSize(10);
+  write(`Ordered: ${beirutWallClock(order.createdAt)}`);
+  write(`Delivery: ${beirutWallClock(order.dueDate)}`);
+  write(`Status: ${statusWords(order.status).en}`);
+  write(`Payment: ${method?.name || '-'}`);
   const place = [order.address.title, order.address.address].filter(Boolean).join(' - ');
-  doc.text(`Deliver to: ${latin(place)}`);
+  write(`Deliver to: ${place}`);
   doc.moveDown();
 
   const left = 50;
   const columns = { name: left, qty: 330, price: 390, total: 470 };
   const header = doc.y;
-  doc.font('Helvetica-Bold');
-  doc.text('Item', columns.name, header);
-  doc.text('Qty', columns.qty, header);
-  doc.text('Price', columns.price, header);
-  doc.text('Total', columns.total, header);
-  doc.font('Helvetica');
+  write('Item', { weight: 'bold', x: columns.name, y: header });
+  write('Qty', { weight: 'bold', x: columns.qty, y: header });
+  write('Price', { weight: 'bold', x: columns.price, y: header });
+  write('Total', { weight: 'bold', x: columns.total, y: header });
   doc
     .moveTo(left, doc.y + 2)
     .lineTo(545, doc.y + 2)
@@ -64,29 +79,29 @@ export function invoicePdf(state: ShopState, order: Order): Promise<Buffer> {
   doc.moveDown(0.5);
   for (const line of order.lines) {
     const y = doc.y;
-    doc.text(latin(line.name) || line.itemId, columns.name, y, { width: 270 });
+    write(line.name || line.itemId, { x: columns.name, y, width: 270 });
     const after = doc.y;
-    doc.text(String(line.quantity), columns.qty, y);
-    doc.text(money(line.price), columns.price, y);
-    doc.text(money(line.price * line.quantity), columns.total, y);
+    write(String(line.quantity), { x: columns.qty, y });
+    write(money(line.price), { x: columns.price, y });
+    write(money(line.price * line.quantity), { x: columns.total, y });
     doc.y = Math.max(after, doc.y);
     doc.moveDown(0.3);
   }
   doc.moveDown();
   for (const row of priced.pricing) {
     const y = doc.y;
-    const strong = row.label === 'Total';
-    doc.font(strong ? 'Helvetica-Bold' : 'Helvetica');
-    doc.text(row.label, columns.price - 120, y, { width: 190 });
-    doc.text(
-      money(row.label === 'Total' || row.label === 'Sub Total' ? row.total : row.opValue),
-      columns.total,
+    const weight = row.label === 'Total' ? 'bold' : 'regular';
+    write(row.label, { weight, x: columns.price - 120, y, width: 190 });
+    write(money(row.label === 'Total' || row.label === 'Sub Total' ? row.total : row.opValue), {
+      weight,
+      x: columns.total,
       y,
-    );
+    });
     doc.moveDown(0.2);
   }
-  doc.font('Helvetica').moveDown(2);
-  doc.fontSize(9).fillColor('#777777').text('Thank you for shopping with Zavorentix.', left);
+  doc.moveDown(2);
+  doc.fontSize(9).fillColor('#777777');
+  write('Thank you for shopping with Zavorentix.', { x: left });
   doc.end();
   return done;
 }
