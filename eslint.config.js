@@ -54,6 +54,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
+      'dist-local/**',
       'node_modules/**',
       'src/assets/**',
       'e2e/artifacts/**',

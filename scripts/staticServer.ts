@@ -1,5 +1,5 @@
-// A small static file server for a built web app, for the browser tests, the
-// start-up size check and the benchmarks: loopback only, no caching headers.
+// A small static file server for a built web app, for npm start, the browser tests,
+// the start-up size check and the benchmarks: loopback only, no caching headers.
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -31,7 +31,10 @@ export interface StaticServer {
  * Serves the files below `root`. Unknown paths get index.html, as a single-page
  * app expects; paths outside the root never leave it.
  */
-export async function serveStatic(rootDir: string): Promise<StaticServer> {
+export async function serveStatic(
+  rootDir: string,
+  { port = 0, host = '127.0.0.1' }: { port?: number; host?: string } = {},
+): Promise<StaticServer> {
   const root = resolve(rootDir);
   const server = createServer((req, res) => {
     void (async () => {
@@ -51,12 +54,18 @@ export async function serveStatic(rootDir: string): Promise<StaticServer> {
       res.end();
     });
   });
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      ok();
+    });
+  });
   const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const bound = typeof address === 'object' && address ? address.port : 0;
   return {
     server,
-    url: `http://127.0.0.1:${port}/`,
+    url: `http://${host}:${bound}/`,
     close: () =>
       new Promise<void>((ok) => {
         server.close(() => ok());
