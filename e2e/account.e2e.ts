@@ -1,54 +1,20 @@
 // The account screens in a real browser against the local shop server, tried
 // as a new shopper would: phone sign-in with the code the server sent.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { freshPhone, ok, signUp } from '../server/testClient.ts';
 import { readEnvDefaults } from '../scripts/envDefaults.ts';
 import { arTexts } from '../src/i18n/ar';
 import { signedInShopper } from './support/shopper';
 import { launchBrowser, openPage } from './support/browser';
 import { typeInto } from './support/typing';
+import { askForCode, typeCode } from './support/phoneSignIn';
 import { passIntroPictures, passStartPages } from './support/startPages';
 import { pressTab } from './support/tabs';
 
 const SEEDED_PHONE = '96170123456';
 /** The app as its entry mounts it, with the test hooks of the shell's test page. */
 const appPage = `${inject('appUrl')}e2e/pages/shell-app.html`;
-
-/** The code the server last sent to a number, read as the shopper reads their phone. */
-async function smsCode(phone: string, after?: string): Promise<string> {
-  const apiUrl = inject('apiUrl');
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const res = await fetch(`${apiUrl}/__test/sms?phone=${phone}`);
-    if (res.ok) {
-      const { code } = (await res.json()) as { code: string };
-      if (code !== after) return code;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no code was sent to ${phone}`);
-}
-
-async function lastCodeOrNone(phone: string): Promise<string | undefined> {
-  const res = await fetch(`${inject('apiUrl')}/__test/sms?phone=${phone}`);
-  return res.ok ? ((await res.json()) as { code: string }).code : undefined;
-}
-
-/** Types the number and presses Login; answers the code the server sent for it. */
-async function askForCode(page: Page, typed: string, phone: string): Promise<string> {
-  const before = await lastCodeOrNone(phone);
-  await page.getByTestId('authentication-screen').waitFor();
-  await typeInto(page, page.getByTestId('phone-input'), typed);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByTestId('verification-code-screen').waitFor();
-  return smsCode(phone, before);
-}
-
-/** Types the code cell by cell, as on the phone's keyboard. */
-async function typeCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('code-cell-0').click();
-  await page.keyboard.type(code, { delay: 30 });
-}
 
 describe('phone sign-in', () => {
   let browser: Browser;

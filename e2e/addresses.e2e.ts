@@ -8,7 +8,7 @@ import { ok, requestCode, signUp, type Identity } from '../server/testClient.ts'
 import { signedInShopper } from './support/shopper';
 import { launchBrowser, openPage } from './support/browser';
 import { typeInto } from './support/typing';
-import { typeAddressFields } from './support/addressForm';
+import { proceedFromMap, typeAddressFields } from './support/addressForm';
 import { passStartPages } from './support/startPages';
 
 const LONG = { timeout: 20000 };
@@ -79,15 +79,7 @@ describe('the address book', () => {
     await typeInto(page, page.getByTestId('new-place-name'), 'Work');
     await page.getByRole('button', { name: 'Done' }).click();
     // The map opens on the granted position; Proceed hands the place back.
-    await page.getByTestId('map-screen').waitFor(LONG);
-    await page.getByPlaceholder('Beirut, Beirut, Lebanon').waitFor(LONG);
-    await page.waitForFunction(
-      () => !document.querySelector('[data-testid="map-screen"] [role="progressbar"]'),
-      undefined,
-      LONG,
-    );
-    await page.getByRole('button', { name: 'Proceed' }).click();
-    await form.getByTestId('address-text').getByText('Beirut, Beirut, Lebanon').waitFor(LONG);
+    await proceedFromMap(page, LONG);
     await typeAddressFields(page, {
       addressDetails: 'Third door',
       building: 'Tower A',

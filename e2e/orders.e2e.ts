@@ -7,6 +7,7 @@ import type { Browser, Download, Page } from 'playwright-core';
 import { ok, type Identity } from '../server/testClient.ts';
 import { signedInShopper } from './support/shopper';
 import { launchBrowser } from './support/browser';
+import { choosePaymentMethod, fillCardPage } from './support/checkout';
 import { fillCart, placeOrder, serverOrder, type PlacedOrder } from './support/orders';
 import { passStartPages } from './support/startPages';
 import { pressTab } from './support/tabs';
@@ -60,11 +61,8 @@ describe('card payments and orders', { timeout: 120000 }, () => {
   }
 
   async function payWith(cardNumber: string): Promise<void> {
+    await fillCardPage(page, 'Test Shopper', cardNumber);
     const frame = page.frameLocator('[data-testid="web-view-frame"] >> nth=-1');
-    await frame.locator('#name').fill('Test Shopper');
-    await frame.locator('#number').fill(cardNumber);
-    await frame.locator('#expiry').fill('12/39');
-    await frame.locator('#cvc').fill('123');
     await frame.getByRole('button', { name: 'Pay', exact: true }).click();
   }
 
@@ -82,11 +80,7 @@ describe('card payments and orders', { timeout: 120000 }, () => {
     );
     await page.getByTestId('cart-review').waitFor(patient);
     await page.getByTestId('payment-method').getByText('Cash On Delivery').waitFor(patient);
-    await page.getByTestId('payment-method-action').click();
-    const dialog = page.getByTestId('checkout-modal');
-    await dialog.getByText('Credit Card Online').click();
-    await dialog.getByText('Done').click();
-    await dialog.waitFor({ state: 'detached' });
+    await choosePaymentMethod(page, 'Credit Card Online');
     await page.getByTestId('cart-review').getByTestId('footer-button').click();
     await page.waitForFunction(
       () => window.shellApp.focusedRoutes().join('/') === 'Main/cartTab/Webview',

@@ -15,3 +15,24 @@ export async function typeAddressFields(page: Page, fields: AddressFields): Prom
     expect(await field.inputValue()).toBe(text);
   }
 }
+
+/**
+ * On the map the address form opened: waits for the shared position's place to be
+ * found, presses Proceed, and sees the place back in the form.
+ */
+export async function proceedFromMap(page: Page, limit: { timeout: number }): Promise<void> {
+  await page.getByTestId('map-screen').waitFor(limit);
+  await page.getByPlaceholder('Beirut, Beirut, Lebanon').waitFor(limit);
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="map-screen"] [role="progressbar"]'),
+    undefined,
+    limit,
+  );
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await page
+    .getByTestId('address-form')
+    .filter({ visible: true })
+    .getByTestId('address-text')
+    .getByText('Beirut, Beirut, Lebanon')
+    .waitFor(limit);
+}
