@@ -19,7 +19,7 @@ export type Weight = keyof typeof WEIGHTS;
 
 interface FontFile {
   name: string;
-  data: Buffer;
+  font: fontkit.Font;
   has: (codePoint: number) => boolean;
 }
 
@@ -32,7 +32,7 @@ function loadFonts(weight: Weight): FontFile[] {
     const font = fontkit.create(data) as fontkit.Font;
     return {
       name: `cairo-${subset}-${weight}`,
-      data,
+      font,
       has: (codePoint: number) => font.hasGlyphForCodePoint(codePoint),
     };
   });
@@ -47,8 +47,12 @@ function fontFiles(): Record<Weight, FontFile[]> {
 
 /** Makes the fonts known to the document; `writeText` picks among them. */
 export function registerFonts(doc: PDFKit.PDFDocument): void {
+  // pdfkit takes the opened font as it is. (Handed a file or a Buffer, it checks for a
+  // Uint8Array, which fails where a test has put a browser's globals in place.)
   for (const weight of Object.keys(WEIGHTS) as Weight[]) {
-    for (const font of fontFiles()[weight]) doc.registerFont(font.name, font.data);
+    for (const file of fontFiles()[weight]) {
+      doc.registerFont(file.name, file.font as unknown as ArrayBuffer);
+    }
   }
 }
 

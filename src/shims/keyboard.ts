@@ -43,7 +43,7 @@ function isTextField(node: Element): boolean {
 }
 
 /** True while a tap that landed on the focused text field is being handled. */
-export function tapKeepsFieldFocus(event?: unknown): boolean {
+function tapKeepsFieldFocus(event?: unknown): boolean {
   if (typeof document === 'undefined') return false;
   const tap = tapEvent(event);
   const focused = document.activeElement;
