@@ -64,11 +64,12 @@ describe('the address book', () => {
     await browser.close();
   });
 
-  const bookTile = (title: string) =>
-    page
-      .getByTestId('address-grid')
-      .filter({ visible: true })
-      .getByRole('button', { name: title, exact: true });
+  /** A tile of the book: the plus tile is a button, a saved place one choice of the grid. */
+  const bookTile = (title: string) => {
+    const grid = page.getByTestId('address-grid').filter({ visible: true });
+    const name = { name: title, exact: true };
+    return grid.getByRole('button', name).or(grid.getByRole('radio', name));
+  };
 
   it('adds a "Work" address through the map and the form; it is listed and becomes current', async () => {
     await openBook(page);

@@ -62,15 +62,15 @@ describe('catalogue browsing', () => {
     const dairy = named('Dairy & Eggs');
     await openFromHome('Dairy & Eggs');
     const strip = page.getByTestId('categories-carousel');
-    expect(
-      await strip.getByTestId(`category-tile-${dairy._id}`).getAttribute('aria-selected'),
-    ).toBe('true');
+    expect(await strip.getByTestId(`category-tile-${dairy._id}`).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
 
     // The second subcategory's chip: the grid goes to its section and the chip is marked.
     const second = (dairy.subcategories ?? []).filter((sub) => (sub.itemsCount ?? 0) > 0)[1];
     const chip = page.getByTestId(`subcategory-chip-${second._id}`);
     await chip.click();
-    await expect.poll(() => chip.getAttribute('aria-selected'), long).toBe('true');
+    await expect.poll(() => chip.getAttribute('aria-pressed'), long).toBe('true');
     await page
       .getByText(second.name ?? '', { exact: true })
       .last()

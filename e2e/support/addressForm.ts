@@ -16,11 +16,8 @@ export async function typeAddressFields(page: Page, fields: AddressFields): Prom
   }
 }
 
-/**
- * On the map the address form opened: waits for the shared position's place to be
- * found, presses Proceed, and sees the place back in the form.
- */
-export async function proceedFromMap(page: Page, limit: { timeout: number }): Promise<void> {
+/** On the map the address form opened: waits for the shared position's place to be found. */
+export async function waitForMapPlace(page: Page, limit: { timeout: number }): Promise<void> {
   await page.getByTestId('map-screen').waitFor(limit);
   await page.getByPlaceholder('Beirut, Beirut, Lebanon').waitFor(limit);
   await page.waitForFunction(
@@ -28,6 +25,14 @@ export async function proceedFromMap(page: Page, limit: { timeout: number }): Pr
     undefined,
     limit,
   );
+}
+
+/**
+ * On the map the address form opened: waits for the shared position's place to be
+ * found, presses Proceed, and sees the place back in the form.
+ */
+export async function proceedFromMap(page: Page, limit: { timeout: number }): Promise<void> {
+  await waitForMapPlace(page, limit);
   await page.getByRole('button', { name: 'Proceed' }).click();
   await page
     .getByTestId('address-form')

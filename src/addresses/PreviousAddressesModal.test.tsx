@@ -99,7 +99,7 @@ describe('PreviousAddressesModal', () => {
     const [, work] = await list_addresses({});
     renderHost(work._id as string);
     await waitFor(() => expect(row('Work')).toBeTruthy(), wait);
-    expect(row('Work').getAttribute('aria-selected')).toBe('true');
-    expect(row('Home').getAttribute('aria-selected')).not.toBe('true');
+    expect(row('Work').getAttribute('aria-checked')).toBe('true');
+    expect(row('Home').getAttribute('aria-checked')).not.toBe('true');
   });
 });

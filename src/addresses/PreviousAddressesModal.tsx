@@ -126,8 +126,8 @@ export function PreviousAddressesModal({
                 <TouchableOpacity
                   style={[styles.row, selected ? styles.selectedRow : null]}
                   onPress={() => pick(row)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: selected }}
                   testID="previous-address"
                 >
                   <Icon

@@ -116,6 +116,7 @@ export const arTexts = {
   getStarted: 'ابدأ الآن',
   lightMode: 'الوضع الفاتح',
   myLocation: 'موقعي',
+  compass: 'البوصلة',
   searchStore: 'ابحث عن متجر',
   deliveryTo: 'التوصيل إلى',
   deliverTo: 'وصّل إلى',

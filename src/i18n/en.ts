@@ -118,6 +118,7 @@ export const enTexts = {
   getStarted: 'Get Started',
   lightMode: 'Light Mode',
   myLocation: 'My Location',
+  compass: 'Compass',
   searchStore: 'Search for a store',
   deliveryTo: 'Delivery to',
   deliverTo: 'Deliver to',

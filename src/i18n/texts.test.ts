@@ -100,9 +100,9 @@ function placeholders(text: string): string[] {
 
 describe('table shape', () => {
   it('has the expected sizes and overlaps', () => {
-    expect(enKeys).toHaveLength(518);
-    expect(arKeys).toHaveLength(501);
-    expect(enKeys.filter((key) => key in ar)).toHaveLength(500);
+    expect(enKeys).toHaveLength(519);
+    expect(arKeys).toHaveLength(502);
+    expect(enKeys.filter((key) => key in ar)).toHaveLength(501);
     expect(enKeys.filter((key) => !(key in ar))).toEqual(englishOnly);
     expect(arKeys.filter((key) => !(key in en))).toEqual(['customizations']);
     expect(ar.customizations).toBe('الخصائص');
@@ -139,7 +139,7 @@ describe('table shape', () => {
     const translated = arKeys.filter(
       (key) => key !== 'lang' && !emptyOnPurpose.includes(key) && !arabicInEnglish.includes(key),
     );
-    expect(translated).toHaveLength(501 - 58 - 3);
+    expect(translated).toHaveLength(502 - 58 - 3);
     const notArabic = translated.filter((key) => !/[\u0600-\u06ff]/.test(String(ar[key])));
     expect(notArabic).toEqual([]);
   });

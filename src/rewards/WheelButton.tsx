@@ -7,6 +7,7 @@ import { fetchPost } from '../services/api/apiClient';
 import { setWheelModalParams } from '../services/store/appHelpers';
 import type { SpinRecord, UserSpinsRecord } from '../services/types';
 import { useScreenFocus } from '../services/navigation';
+import { t } from '../i18n';
 import { LottieView } from '../ui/LottieView';
 import { installedVersion } from './installedVersion';
 import { wheelAnimation } from './wheelAnimation';
@@ -73,6 +74,7 @@ export function WheelButton({ style, isBig = false, showWheel = false }: WheelBu
       }}
       style={[{ paddingHorizontal: 10 }, style]}
       accessibilityRole="button"
+      accessibilityLabel={t('SpinTheWheel')}
       testID="wheel-button"
     >
       {enabled ? (

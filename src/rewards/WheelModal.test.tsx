@@ -225,8 +225,8 @@ describe('WheelModal spin', () => {
     showDialog();
     open(spins, first._id);
     await wheelDrawn();
-    expect(screen.getByTestId('wheel-spin-1')).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByTestId('wheel-spin-3')).toHaveAttribute('aria-selected', 'false');
+    expect(screen.getByTestId('wheel-spin-1')).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByTestId('wheel-spin-3')).toHaveAttribute('aria-checked', 'false');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     dragWheel();
     act(() => vi.advanceTimersByTime(1000));
@@ -250,7 +250,7 @@ describe('WheelModal spin', () => {
     // A fresh wheel, the first of the spins left chosen.
     expect(wheelAngle()).toBe(0);
     expect(screen.getAllByTestId(/^wheel-spin-\d$/)).toHaveLength(2);
-    expect(screen.getByTestId('wheel-spin-1')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId('wheel-spin-1')).toHaveAttribute('aria-checked', 'true');
     spinAndSettle();
     expect(segmentUnderPointer(wheelAngle(), 8)).toBe(5);
     await waitFor(

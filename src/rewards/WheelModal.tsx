@@ -85,8 +85,8 @@ export function WheelModal() {
                 key={spin._id ?? index}
                 onPress={() => wheel.setSelectedSpin(spin)}
                 style={[styles.spinButton, chosen ? null : styles.spinButtonIdle]}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
                 testID={`wheel-spin-${index + 1}`}
               >
                 <Image

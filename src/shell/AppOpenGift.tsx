@@ -7,6 +7,7 @@ import { wheelAnimation } from '../rewards/wheelAnimation';
 import { setAppOpenDisplayDate } from '../services/store/appHelpers';
 import { getUserName } from '../services/textUtils';
 import type { AppConfigRecord, StoreState, UserRecord } from '../services/types';
+import { t } from '../i18n';
 import { LottieView } from '../ui/LottieView';
 import { Text } from '../ui/Text';
 import { Colors, FontSizes, Fonts, ThemeUtils, create } from '../theme';
@@ -123,7 +124,7 @@ export function AppOpenGift({ userData, setAppOpenedGiftDone }: AppOpenGiftProps
           ) : null}
         </View>
       </ScrollView>
-      <FloatingButton iconName="chevron-right" onPress={close} />
+      <FloatingButton iconName="chevron-right" accessibilityLabel={t('continue')} onPress={close} />
     </View>
   );
 }

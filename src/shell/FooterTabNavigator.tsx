@@ -119,13 +119,16 @@ function TabBarButtonView(props: TabBarButtonProps) {
   const cartButtonSize = useTimedValue(size('CartButtonSize'), props);
   const borderRadius = useTimedValue(size('borderRadius'), props);
   const isCart = iconName === CART_GLYPH;
+  const badge = isCart && showsCartBadge(cartItemsNumber, isLoggedIn);
+  const name = tabLabelKeys[routeName] ? t(tabLabelKeys[routeName]) : undefined;
   return (
     <TouchableOpacity
       activeOpacity={0.7}
       onPress={onPress}
       style={styles.button}
       accessibilityRole="tab"
-      accessibilityLabel={tabLabelKeys[routeName] ? t(tabLabelKeys[routeName]) : undefined}
+      // The badge's count is the button's only visible text: its name carries it too.
+      accessibilityLabel={badge && name ? `${name} ${String(cartItemsNumber)}` : name}
       accessibilityState={{ selected: focused }}
       testID={`tab-${routeName}`}
     >
@@ -145,7 +148,7 @@ function TabBarButtonView(props: TabBarButtonProps) {
       ) : (
         <Icon iconFamily="fontello" name={iconName} style={[styles.icon, { fontSize }]} />
       )}
-      {isCart && showsCartBadge(cartItemsNumber, isLoggedIn) ? (
+      {badge ? (
         <View style={styles.badge} testID="cart-badge">
           <Text
             style={[

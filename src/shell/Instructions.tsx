@@ -6,6 +6,7 @@ import { Image, View } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 import type { AnimationSource } from '../platform/animation';
 import type { InstructionPage, InstructionRecord } from '../services/types';
+import { t } from '../i18n';
 import { LottieView } from '../ui/LottieView';
 import { Text } from '../ui/Text';
 import { Colors, FontSizes, ThemeUtils, create } from '../theme';
@@ -87,7 +88,11 @@ export function Instructions({
         maxDots={MAX_INSTRUCTION_DOTS}
       />
       {onLastPage ? (
-        <FloatingButton iconName="chevron-right" onPress={setInstructionsDone} />
+        <FloatingButton
+          iconName="chevron-right"
+          accessibilityLabel={t('next')}
+          onPress={setInstructionsDone}
+        />
       ) : null}
     </View>
   );

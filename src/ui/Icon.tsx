@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { IconProps as FontIconProps } from 'react-native-vector-icons/lib/create-icon-set';
 import { FontelloIcon } from './FontelloIcon';
+import { hiddenGlyph } from './hiddenGlyph';
 import { useIconSet, type VectorIconFamily } from './iconSets';
 import { Colors, create } from '../theme';
 import './fonts';
@@ -31,7 +32,9 @@ export function iconSetFor(iconFamily: string | undefined): VectorIconFamily | '
 
 /**
  * The one element for icon glyphs. The default style sets size 25 and white, so
- * a caller changes them through `style`; `size` and `color` lie under it.
+ * a caller changes them through `style`; `size` and `color` lie under it. The
+ * glyph is hidden from assistive technology: an icon-only control names itself
+ * with `accessibilityLabel`.
  */
 export function Icon({ iconFamily, style, ...props }: IconProps) {
   // The family is fixed for the element's life, as a native icon font binding is.
@@ -42,11 +45,11 @@ export function Icon({ iconFamily, style, ...props }: IconProps) {
 
 function VectorIcon({ family, ...props }: FontIconProps & { family: VectorIconFamily }) {
   const IconSet = useIconSet(family);
-  if (IconSet) return <IconSet {...props} />;
+  if (IconSet) return <IconSet {...props} {...hiddenGlyph} />;
   // Holds the glyph's square while its font table loads.
   const fontSize = StyleSheet.flatten(props.style)?.fontSize ?? 25;
   return (
-    <Text accessible={false} style={[props.style, { width: fontSize, color: 'transparent' }]}>
+    <Text {...hiddenGlyph} style={[props.style, { width: fontSize, color: 'transparent' }]}>
       {' '}
     </Text>
   );

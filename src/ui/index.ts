@@ -4,6 +4,8 @@ export type { Palette, ThemeMetrics, PlatformStyle } from '../theme';
 export { Text } from './Text';
 export type { TextProps } from './Text';
 export { Icon, iconSetFor } from './Icon';
+export { toggleButton } from './toggleButton';
+export { inertRegion } from './inertRegion';
 export type { IconFamily, IconProps } from './Icon';
 export { FontelloIcon, fontelloGlyphMap, FONTELLO_FAMILY } from './FontelloIcon';
 export { Button, BackButton } from './buttons';

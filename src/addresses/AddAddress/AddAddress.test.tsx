@@ -46,7 +46,9 @@ function renderForm(params: Record<string, unknown> = {}) {
 /** The form has read the position and the stored contact. */
 const ready = () => waitFor(() => expect(shop.services.state().app.loading).toBe(false), wait);
 
-const tile = (title: string) => screen.getByRole('button', { name: title });
+/** A place tile: the plus tile is a button, a place one choice of the row. */
+const tile = (title: string) =>
+  screen.queryByRole('radio', { name: title }) ?? screen.getByRole('button', { name: title });
 /** The text input under a test id (the kit's field puts the id on the input itself). */
 function inputOf(testId: string): HTMLInputElement {
   const element = screen.getByTestId(testId);

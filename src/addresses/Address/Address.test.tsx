@@ -28,7 +28,9 @@ function renderBook() {
 }
 
 const tiles = () => screen.queryAllByTestId('address-box');
-const tile = (title: string) => screen.getByRole('button', { name: title });
+/** A place tile: the plus tile is a button, a place one choice of the row. */
+const tile = (title: string) =>
+  screen.queryByRole('radio', { name: title }) ?? screen.getByRole('button', { name: title });
 const alertRequest = () =>
   shop.services.state().app.alertMessage as {
     ok?: { callback: () => void };

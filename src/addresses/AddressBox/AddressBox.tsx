@@ -39,9 +39,10 @@ export function AddressBox({
       activeOpacity={0.8}
       onPress={onPress}
       style={[isSmall ? addressScreenStyles.smallBox : addressScreenStyles.box, style]}
-      accessibilityRole="button"
+      // The plus tile adds a place; every other tile is one choice of the row.
+      accessibilityRole={displayPlusButton ? 'button' : 'radio'}
       accessibilityLabel={caption}
-      accessibilityState={{ selected: Boolean(isSelected) }}
+      accessibilityState={displayPlusButton ? undefined : { checked: Boolean(isSelected) }}
       testID="address-box"
     >
       <View

@@ -28,6 +28,7 @@ export function MapButtons({ centerPinAction, compassAction }: MapButtonsProps) 
         style={mapStyles.mapButton}
         onPress={() => compassAction?.()}
         accessibilityRole="button"
+        accessibilityLabel={t('compass')}
         testID="map-compass"
       >
         <Icon name="compass-outline" style={{ fontSize: 35, color: Colors.lightBlack }} />

@@ -35,8 +35,8 @@ export function AddressRow({ item, isSelected, onItemPress }: AddressRowProps) {
     <TouchableOpacity
       style={[styles.row, isSelected ? styles.selectedRow : null]}
       onPress={() => onItemPress(item)}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isSelected }}
       testID="address-row"
     >
       <FontelloIcon name="pin" size={30} color={isSelected ? Colors.white : Colors.green.dark} />

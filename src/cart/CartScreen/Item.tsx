@@ -119,53 +119,59 @@ function ItemLine({
     ? `${t('itemOutOfStock')}\n`
     : t(t('lang') === 'ar' ? 'swipeRight' : 'swipeLeft');
 
+  // A press anywhere on the line outside the stepper opens the item, so the whole
+  // line is the pressable surface; to assistive technology it is no control
+  // (the stepper's buttons may not sit inside one): the picture and texts are
+  // the line's button there, and a press on them reaches the surface.
   return (
     <TouchableOpacity
       activeOpacity={0.9}
       onPress={openItem}
+      focusable={false}
       style={styles.line}
       testID={`cart-line-${item._id}`}
-      accessibilityRole="button"
     >
       <View style={[styles.row, displayDeleteView && styles.faded]}>
-        <View style={styles.pictureBox}>
-          {picture ? (
-            <Image
-              source={{ uri: picture }}
-              style={styles.picture}
-              resizeMode="contain"
-              testID="cart-line-picture"
-            />
-          ) : null}
-        </View>
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={2}>
-            {item.name}
-          </Text>
-          {lineVariations(item).map((variation) =>
-            variation.swatch !== null ? (
-              <View
-                key={variation.title}
-                testID="cart-line-swatch"
-                style={[styles.swatch, { backgroundColor: variation.swatch }]}
+        <View style={styles.opens} accessibilityRole="button" testID="cart-line-open">
+          <View style={styles.pictureBox}>
+            {picture ? (
+              <Image
+                source={{ uri: picture }}
+                style={styles.picture}
+                resizeMode="contain"
+                testID="cart-line-picture"
               />
-            ) : (
-              <Text key={variation.title} style={styles.variation}>
-                {variation.value}
-              </Text>
-            ),
-          )}
-          <Text style={styles.price} testID="cart-line-price">
-            {price.lbp}
-            {showUsd ? <Text style={styles.usd}>{` (${price.usd})`}</Text> : null}
-          </Text>
-          {cashbackAmount > 0 ? (
-            <Cashback
-              cashbackAmount={cashbackAmount}
-              cashbackType={cashback?.cashbackType}
-              source="cart"
-            />
-          ) : null}
+            ) : null}
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={2}>
+              {item.name}
+            </Text>
+            {lineVariations(item).map((variation) =>
+              variation.swatch !== null ? (
+                <View
+                  key={variation.title}
+                  testID="cart-line-swatch"
+                  style={[styles.swatch, { backgroundColor: variation.swatch }]}
+                />
+              ) : (
+                <Text key={variation.title} style={styles.variation}>
+                  {variation.value}
+                </Text>
+              ),
+            )}
+            <Text style={styles.price} testID="cart-line-price">
+              {price.lbp}
+              {showUsd ? <Text style={styles.usd}>{` (${price.usd})`}</Text> : null}
+            </Text>
+            {cashbackAmount > 0 ? (
+              <Cashback
+                cashbackAmount={cashbackAmount}
+                cashbackType={cashback?.cashbackType}
+                source="cart"
+              />
+            ) : null}
+          </View>
         </View>
         <View style={styles.stepper}>
           <QuantityBox quantity={quantity} onValueChange={onValueChange} />
@@ -195,6 +201,7 @@ const styles = create({
     borderBottomColor: Colors.greyColorLight,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  opens: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   faded: { opacity: 0.1 },
   pictureBox: { width: PICTURE_WIDTH, height: 70, alignItems: 'center', justifyContent: 'center' },
   picture: { width: PICTURE_WIDTH, height: 70 },

@@ -33,11 +33,11 @@ describe('categories screen against the shop server', () => {
     const chosen = categories.find((category) => (category.subcategories ?? []).length > 1);
     if (!chosen) throw new Error('no category with subcategories');
     draw({ category: chosen });
-    expect(tileOf(chosen._id).getAttribute('aria-selected')).toBe('true');
+    expect(tileOf(chosen._id).getAttribute('aria-pressed')).toBe('true');
     const chips = screen.getByTestId('subcategories-header');
     const firstSub = chosen.subcategories?.find((sub) => (sub.itemsCount ?? 0) > 0);
     expect(
-      within(chips).getByTestId(`subcategory-chip-${firstSub?._id}`).getAttribute('aria-selected'),
+      within(chips).getByTestId(`subcategory-chip-${firstSub?._id}`).getAttribute('aria-pressed'),
     ).toBe('true');
     await waitFor(() => expect(env.bodiesOf('items/get')).toHaveLength(1), long);
     expect(env.bodiesOf('items/get')[0]).toEqual({
@@ -87,7 +87,7 @@ describe('categories screen against the shop server', () => {
     draw({ category: { _id: notified._id }, isFromNotification: true });
     expect(screen.getByTestId('categories-spinner')).toBeTruthy();
     await waitFor(
-      () => expect(tileOf(notified._id).getAttribute('aria-selected')).toBe('true'),
+      () => expect(tileOf(notified._id).getAttribute('aria-pressed')).toBe('true'),
       long,
     );
     // The bare id was replaced by the refreshed record, so its chips show.
@@ -128,7 +128,7 @@ describe('categories screen against the shop server', () => {
     await waitFor(() => expect(env.bodiesOf('items/get')).toHaveLength(1), long);
     fireEvent.click(tileOf(categories[1]._id));
     await waitFor(
-      () => expect(tileOf(categories[1]._id).getAttribute('aria-selected')).toBe('true'),
+      () => expect(tileOf(categories[1]._id).getAttribute('aria-pressed')).toBe('true'),
       long,
     );
     await waitFor(

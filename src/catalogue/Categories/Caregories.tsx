@@ -339,6 +339,7 @@ export function Caregories({ category, isFromNotification, navigation }: Caregor
       <FloatingButton
         iconFamily="fontello"
         iconName="filter"
+        accessibilityLabel={t('filters')}
         iconStyle={styles.filterIcon}
         onPress={() => setFilterModalVisible(true)}
       />

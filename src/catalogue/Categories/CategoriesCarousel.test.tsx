@@ -11,7 +11,7 @@ const categories: CategoryRecord[] = Array.from({ length: 12 }, (_, i) => ({
 }));
 
 const selected = (id: string) =>
-  screen.getByTestId(`category-tile-${id}`).getAttribute('aria-selected');
+  screen.getByTestId(`category-tile-${id}`).getAttribute('aria-pressed');
 
 describe('category strip', () => {
   it.each([

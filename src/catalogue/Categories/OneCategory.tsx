@@ -4,7 +4,7 @@ import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-n
 import emptyPicture from '../../assets/images/empty.jpg';
 import { getImageUrl } from '../../services/ImageUtils';
 import type { CategoryRecord } from '../../services/types';
-import { Colors, FontSizes, Fonts, Text, create } from '../../ui';
+import { Colors, FontSizes, Fonts, Text, create, toggleButton } from '../../ui';
 
 export interface OneCategoryProps {
   item: CategoryRecord;
@@ -48,8 +48,7 @@ export const OneCategory = memo(function OneCategory({
       activeOpacity={0.9}
       onPress={pressHandler}
       style={styles.tile}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...toggleButton(selected)}
       testID={`category-tile-${item?._id ?? ''}`}
     >
       {hideImage ? (

@@ -4,7 +4,7 @@ import { FlatList, TouchableOpacity, View } from 'react-native';
 import { isEqual } from 'es-toolkit';
 import { os } from '../../platform/os';
 import type { SubcategoryRecord } from '../../services/types';
-import { Colors, Text, create } from '../../ui';
+import { Colors, Text, create, toggleButton } from '../../ui';
 
 export interface SubcategoriesHeaderProps {
   subcategories: readonly SubcategoryRecord[];
@@ -38,8 +38,7 @@ const OneSubcategory = memo(
         activeOpacity={0.8}
         onPress={() => onPressSubcategory(_id, index)}
         style={[styles.chip, isSelected && styles.chipSelected]}
-        accessibilityRole="button"
-        accessibilityState={{ selected: isSelected }}
+        {...toggleButton(isSelected)}
         testID={`subcategory-chip-${_id ?? index}`}
       >
         <Text style={[styles.chipText, isSelected && styles.chipTextSelected]}>{name}</Text>

@@ -10,6 +10,7 @@ import { setFilterModalVisible } from '../../services/store/appHelpers';
 import type { StoreState } from '../../services/types';
 import { Button, Colors, FontSizes, Fonts, Icon, Text, ThemeUtils, create } from '../../ui';
 import { t } from '../../i18n';
+import { toggleButton } from '../../ui/toggleButton';
 import type { FilterRecord, PriceChoice, SortRecord } from './categoryQuery';
 import {
   applyChoices,
@@ -56,8 +57,7 @@ function Tag({
     <TouchableOpacity
       onPress={onPress}
       style={[styles.tag, selected && styles.tagSelected]}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...toggleButton(selected)}
     >
       <Text style={[styles.tagText, selected && styles.tagTextSelected]}>{label}</Text>
     </TouchableOpacity>

@@ -9,6 +9,7 @@ import { QuantityBox } from '../../ui/product/QuantityBox/QuantityBox';
 import { VariationsModal } from '../../ui/product/VariationsModal/VariationsModal';
 import { Button, Colors, FontSizes, FontelloIcon, Fonts, Text, ThemeUtils, create } from '../../ui';
 import { t } from '../../i18n';
+import { toggleButton } from '../../ui/toggleButton';
 import { SafeHtml } from '../html/SafeHtml';
 import { hasSection } from '../html/htmlPolicy';
 import { plainText } from '../html/plainText';
@@ -83,8 +84,8 @@ export function ItemScreen({ item: openingItem, navigation }: ItemScreenProps) {
           </View>
           <TouchableOpacity
             onPress={screen.addToFav}
-            accessibilityRole="button"
-            accessibilityState={{ checked: screen.isFav }}
+            {...toggleButton(screen.isFav)}
+            accessibilityLabel={t('favorites')}
             testID="item-heart"
           >
             <FontelloIcon

@@ -94,7 +94,7 @@ describe('wish list against the shop server', () => {
       await waitFor(() => expect(shownIds()).toEqual(shown), realTimeWait);
       expect(chip(topA)).toBeInTheDocument();
       expect(chip(topB)).toBeInTheDocument();
-      expect(chip(topA).getAttribute('aria-selected')).toBe(String(filter.includes(topA)));
+      expect(chip(topA).getAttribute('aria-pressed')).toBe(String(filter.includes(topA)));
     }
     // Only the unfiltered loads renew the strip.
     await waitFor(() => expect(peer().bodiesOf(STRIP)).toHaveLength(2), realTimeWait);

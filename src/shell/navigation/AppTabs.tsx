@@ -1,18 +1,21 @@
 // The five tabs behind the switch route "Main", each a stack, with the app's own
 // tab bar. The params with which the switch opened "Main" reach the home tab and
 // its home screen as properties.
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { View } from 'react-native';
 import {
   createBottomTabNavigator,
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import {
   getCurrentRouteName,
   mapNavigationStateParamsToProps,
 } from '../../services/navigation/navigationService';
+import { inertRegion } from '../../ui/inertRegion';
+import { create } from '../../theme';
 import { FooterTabNavigator, type FooterTabNavigatorProps } from '../FooterTabNavigator';
 import { screenComponent, type RouteScreenProps } from './lazyScreen';
 import {
@@ -122,6 +125,26 @@ const tabScreenOptions = ({ route }: { route: RouteProp<ParamListBase> }): TabOp
   tabBarVisible: tabBarVisibleFor(route),
 });
 
+/**
+ * A tab not shown stays mounted under the shown one, hidden from assistive
+ * technology by the navigator; inert, its controls also leave the keyboard's
+ * reach (a hidden region must hold nothing focusable).
+ */
+function TabLayout({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View style={styles.tab} {...inertRegion(!focused)}>
+      {children}
+    </View>
+  );
+}
+
+const styles = create({ tab: { flex: 1 } });
+
+function tabLayout({ children }: { children: ReactNode }) {
+  return <TabLayout>{children}</TabLayout>;
+}
+
 function tabBar(props: BottomTabBarProps) {
   return <FooterTabNavigator {...(props as unknown as FooterTabNavigatorProps)} />;
 }
@@ -129,7 +152,12 @@ function tabBar(props: BottomTabBarProps) {
 export function AppTabs({ route }: { route?: { params?: object } }) {
   const mainParams = mainParamsForHome(route?.params);
   return (
-    <Tab.Navigator backBehavior="initialRoute" tabBar={tabBar} screenOptions={tabScreenOptions}>
+    <Tab.Navigator
+      backBehavior="initialRoute"
+      tabBar={tabBar}
+      screenOptions={tabScreenOptions}
+      screenLayout={tabLayout}
+    >
       <Tab.Screen name="homeTab">
         {(tabProps) => {
           const merged = mergedHomeParams(tabProps.route.params, mainParams);

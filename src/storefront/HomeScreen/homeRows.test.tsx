@@ -41,7 +41,7 @@ describe('collection rows', () => {
     );
     expect(screen.getByText('Offers')).toBeInTheDocument();
     const hearts = screen.getAllByTestId('favourite-heart');
-    expect(hearts.map((heart) => heart.getAttribute('aria-selected'))).toEqual(['false', 'true']);
+    expect(hearts.map((heart) => heart.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
   });
 
   it('an empty row draws neither title nor cells', () => {

@@ -113,6 +113,7 @@ export function AppleStyleSwipeableRow({
         <TouchableOpacity
           testID="swipeable-row-action"
           accessibilityRole="button"
+          accessibilityLabel={buttonIcon ? t('delete') : undefined}
           onPress={() => deleteItem?.()}
           style={[swipeableRowStyles.action, { backgroundColor: buttonColor }]}
         >

@@ -6,6 +6,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { FirebaseFunctions } from '../../services/analytics/FirebaseFunctions';
 import type { AppConfigRecord, StoreState } from '../../services/types';
+import { t } from '../../i18n';
 import { Icon } from '../Icon';
 import { Colors, create } from '../../theme';
 import { actions, type ContactAction, type ContactChannel } from './contactActions';
@@ -82,6 +83,7 @@ export function FloatingActionButton({ pageName, topValue }: FloatingActionButto
       <TouchableOpacity
         testID="contact-main"
         accessibilityRole="button"
+        accessibilityLabel={t('contactUs')}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen(!open)}
         style={contactButtonStyles.main}

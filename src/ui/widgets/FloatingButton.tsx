@@ -19,6 +19,8 @@ export interface FloatingButtonProps {
   disabled?: boolean;
   /** Drawn in place of the glyph. */
   title?: string;
+  /** The name read out for a button that shows only its glyph. */
+  accessibilityLabel?: string;
   iconName?: string;
   iconFamily?: IconFamily;
   iconStyle?: StyleProp<TextStyle>;
@@ -36,6 +38,7 @@ export function FloatingButton({
   onPress,
   disabled = false,
   title,
+  accessibilityLabel,
   iconName = 'plus',
   iconFamily = 'MaterialCommunityIcons',
   iconStyle,
@@ -49,6 +52,7 @@ export function FloatingButton({
     <View testID="floating-button" style={[floatingButtonStyles.wrapper, { bottom }, style]}>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={title ? undefined : accessibilityLabel}
         accessibilityState={{ disabled }}
         activeOpacity={0.9}
         disabled={disabled}

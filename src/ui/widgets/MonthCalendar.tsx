@@ -125,9 +125,9 @@ function MonthCalendarView({
                 key={column}
                 testID={`calendar-day-${date}`}
                 disabled={blocked}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={isToday ? `${locale.today} ${day}` : String(day)}
-                accessibilityState={{ disabled: blocked, selected: chosen }}
+                accessibilityState={{ disabled: blocked, checked: chosen }}
                 onPress={() => onDayPress?.(date)}
                 style={styles.cell}
               >

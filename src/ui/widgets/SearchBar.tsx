@@ -124,6 +124,7 @@ function SearchBarView({
         <TouchableOpacity
           testID="search-clear"
           accessibilityRole="button"
+          accessibilityLabel={t('clear')}
           onPress={clear}
           style={[
             searchBarStyles.clear,
@@ -137,6 +138,7 @@ function SearchBarView({
         <TouchableOpacity
           testID="search-filter"
           accessibilityRole="button"
+          accessibilityLabel={t('filters')}
           onPress={() => filterIconOnPress?.()}
           style={searchBarStyles.filter}
         >

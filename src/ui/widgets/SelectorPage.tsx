@@ -276,8 +276,8 @@ export function SelectorPage(props: SelectorPageProps) {
     return (
       <TouchableOpacity
         testID="selector-row"
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen, disabled }}
+        accessibilityRole={isUniSelect ? 'radio' : 'checkbox'}
+        accessibilityState={{ checked: chosen, disabled }}
         disabled={disabled}
         onPress={() => selectItem(item)}
         style={[selectorPageStyles.row, disabled ? selectorPageStyles.disabledRow : null]}

@@ -47,7 +47,7 @@ describe('CheckoutModal', () => {
       'USD 10',
       'USD 5',
     ]);
-    expect(screen.getByTestId('usd-20')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId('usd-20')).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(screen.getByTestId('usd-20'));
     expect(props.selectUsdChange).toHaveBeenCalledWith(20, expect.any(Function));
   });

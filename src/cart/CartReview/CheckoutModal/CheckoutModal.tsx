@@ -76,8 +76,8 @@ export const CheckoutModal = forwardRef<CheckoutModalHandle, CheckoutModalProps>
             <TouchableOpacity
               key={amount}
               onPress={() => props.selectUsdChange(amount, closeModal)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
               testID={`usd-${amount}`}
               style={[styles.pill, chosen && styles.chosenPill]}
             >

@@ -49,7 +49,7 @@ describe('DatePickerModal', () => {
     const { ref, props } = await picker();
     act(() => ref.current!.openModal());
     expect(screen.getByText('Schedule your delivery!')).toBeInTheDocument();
-    expect(screen.getByTestId('slot-9')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId('slot-9')).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByTestId('slot-11')).toBeInTheDocument();
     expect(props.setSelectedTime).toHaveBeenCalledWith({ value: 9, label: '9:00AM - 11:00AM' });
   });
@@ -58,7 +58,7 @@ describe('DatePickerModal', () => {
     const { ref, props } = await picker({ selectedTime: { value: 11, label: '11:00AM - 1:00PM' } });
     act(() => ref.current!.openModal());
     // The checkout's own slot stays chosen when the picker opens.
-    expect(screen.getByTestId('slot-11')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId('slot-11')).toHaveAttribute('aria-checked', 'true');
     expect(props.setSelectedTime).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('calendar-day-2030-01-09'));
     fireEvent.click(screen.getByText('Done'));
@@ -83,7 +83,7 @@ describe('DatePickerModal', () => {
     fireEvent.click(screen.getByTestId('modal-close-button'));
     act(() => ref.current!.openModal());
     expect(screen.getAllByTestId('calendar-day-2030-01-07')[0]).toHaveAttribute(
-      'aria-selected',
+      'aria-checked',
       'true',
     );
     expect(screen.getAllByTestId('slot-9').length).toBeGreaterThan(0);

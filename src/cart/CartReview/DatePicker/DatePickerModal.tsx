@@ -154,8 +154,8 @@ export const DatePickerModal = forwardRef<DatePickerModalHandle, DatePickerModal
                     <TouchableOpacity
                       key={slot.value}
                       onPress={() => setChosen(slot)}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: isChosen }}
+                      accessibilityRole="radio"
+                      accessibilityState={{ checked: isChosen }}
                       testID={`slot-${slot.value}`}
                       style={styles.slot}
                     >

@@ -21,8 +21,8 @@ export function PaymentMethodView(props: PaymentMethodViewProps) {
     <View style={styles.row} testID={`payment-method-${method._id}`}>
       <TouchableOpacity
         onPress={onPress}
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected }}
         style={[styles.press, selected ? styles.selected : styles.plain]}
       >
         <PaymentMethodIcon uri={method.icon} fill={selected ? Colors.white : Colors.green.main} />

@@ -56,12 +56,12 @@ describe('PaymentMethodView', () => {
     );
     const { rerender, store } = await withConfig(row(false));
     const button = () =>
-      screen.getByTestId('payment-method-online').querySelector('[role="button"]')!;
-    expect(button()).toHaveAttribute('aria-selected', 'true');
+      screen.getByTestId('payment-method-online').querySelector('[role="radio"]')!;
+    expect(button()).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(button());
     expect(onPress).toHaveBeenCalledTimes(1);
     rerender(<Provider store={store}>{row(true)}</Provider>);
-    expect(button()).toHaveAttribute('aria-selected', 'false');
+    expect(button()).toHaveAttribute('aria-checked', 'false');
   });
 });
 

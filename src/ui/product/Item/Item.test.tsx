@@ -159,7 +159,7 @@ describe('product card: presses', () => {
       fireEvent.click(heart);
     });
     expect(services.navigations).toEqual([{ name: 'Authentication', params: undefined }]);
-    expect(heart).toHaveAttribute('aria-selected', 'false');
+    expect(heart).toHaveAttribute('aria-pressed', 'false');
   });
 });
 

@@ -6,7 +6,9 @@ import { TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { addItemToFavFunction } from '../../../services/api/itemsApi';
 import type { ItemRecord, StoreState } from '../../../services/types';
+import { t } from '../../../i18n';
 import { Icon } from '../../Icon';
+import { toggleButton } from '../../toggleButton';
 import { Text } from '../../Text';
 import { Colors, FontSizes, Fonts, create } from '../../../theme';
 
@@ -59,8 +61,8 @@ function ItemHeaderView({ item, showBadge, badge, isFav, pageName }: ItemHeaderP
         <View />
       )}
       <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityState={{ selected: drawnFav }}
+        {...toggleButton(drawnFav)}
+        accessibilityLabel={t('favorites')}
         testID="favourite-heart"
         onPress={addToFav}
       >

@@ -12,6 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { t } from '../../../i18n';
 import { Icon } from '../../Icon';
 import { Colors, Fonts, create } from '../../../theme';
 import { startingQuantity, stepQuantity, type StepDirection } from '../QuantityBox/stepQuantity';
@@ -74,6 +75,7 @@ const CardQuantityBoxView = forwardRef<CardQuantityBoxHandle, CardQuantityBoxPro
       <View style={[styles.row, dimmed && styles.dimmed, wrapperStyle]} testID={testID}>
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={t('remove')}
           testID="card-stepper-minus"
           disabled={disabled}
           onPress={() => press('minus')}
@@ -90,6 +92,7 @@ const CardQuantityBoxView = forwardRef<CardQuantityBoxHandle, CardQuantityBoxPro
         />
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={t('add')}
           testID="card-stepper-plus"
           disabled={disabled}
           onPress={() => press('plus')}

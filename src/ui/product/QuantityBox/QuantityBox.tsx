@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import isEqual from 'react-fast-compare';
+import { t } from '../../../i18n';
 import { Icon } from '../../Icon';
 import { Text } from '../../Text';
 import { Colors, FontSizes, Fonts, create } from '../../../theme';
@@ -74,6 +75,7 @@ function QuantityBoxView({
       <View style={[styles.box, removeFixedWidth && styles.natural, backgroundStyle]}>
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={t('remove')}
           testID="quantity-minus"
           disabled={disabled}
           onPress={() => press('minus')}
@@ -86,6 +88,7 @@ function QuantityBoxView({
         </Text>
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={t('add')}
           testID="quantity-plus"
           disabled={disabled}
           onPress={() => press('plus')}
