@@ -111,10 +111,13 @@ describe('tab bar', () => {
     stub.services.store.dispatch({ type: 'SET_CART_ITEMS_NUMBER', number: 150 });
     renderBar(barProps(0));
     expect(await screen.findByTestId('cart-badge')).toHaveTextContent('150');
+    // The count is the button's only visible text, so its name carries it.
+    expect(screen.getByRole('tab', { name: 'Cart 150' })).toBe(screen.getByTestId('tab-cartTab'));
     act(() => {
       stub.services.store.dispatch({ type: 'SET_CART_ITEMS_NUMBER', number: 0 });
     });
     await waitFor(() => expect(screen.queryByTestId('cart-badge')).toBeNull());
+    expect(screen.getByTestId('tab-cartTab')).toHaveAttribute('aria-label', 'Cart');
   });
 
   it.each([

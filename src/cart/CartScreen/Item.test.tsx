@@ -118,4 +118,29 @@ describe('cart line', () => {
       'select_item',
     );
   });
+
+  it('is one button for assistive technology beside its stepper, never around it', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      renderLine();
+      const opens = screen.getByRole('button', { name: /T-shirt/ });
+      expect(opens).toHaveTextContent('20,000 LBP');
+      const buttons = screen.getAllByRole('button');
+      for (const button of buttons)
+        expect(button.parentElement?.closest('[role="button"]')).toBeNull();
+      expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual([
+        null,
+        'Remove',
+        'Add',
+      ]);
+      // A stepper press changes the count and opens nothing; the name opens the item.
+      fireEvent.click(screen.getByRole('button', { name: 'Add' }));
+      expect(stub.services.navigations).toEqual([]);
+      fireEvent.click(opens);
+      expect(stub.services.navigations).toHaveLength(1);
+      expect(errors.mock.calls.map(String).join('\n')).not.toMatch(/descendant of <button>/);
+    } finally {
+      errors.mockRestore();
+    }
+  });
 });

@@ -136,3 +136,18 @@ describe('card stepper', () => {
     expect(onPress).toHaveBeenCalled();
   });
 });
+
+describe('both steppers to assistive technology', () => {
+  it.each([
+    ['shared', <QuantityBox key="shared" quantity={2} onValueChange={() => {}} />],
+    ['card', <CardQuantityBox key="card" quantity={2} onValueChange={() => {}} />],
+  ])('the %s stepper names minus "Remove" and plus "Add", never by their glyphs', (_, stepper) => {
+    render(stepper);
+    expect(
+      screen.getAllByRole('button').map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['Remove', 'Add']);
+    expect(screen.getByRole('button', { name: 'Add' })).toBeInTheDocument();
+    for (const glyph of screen.getAllByText(/[\u{F0000}-\u{FFFFD}]/u))
+      expect(glyph.closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+});
