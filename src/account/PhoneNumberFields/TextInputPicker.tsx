@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { t } from '../../i18n';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { Colors, create } from '../../theme';
@@ -58,7 +59,11 @@ export function TextInputPicker({
       {(items ?? []).map((item) => (
         <View key={item} style={styles.chip}>
           <Text>{item}</Text>
-          <TouchableOpacity accessibilityRole="button" onPress={() => removeItem?.(item)}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={t('remove')}
+            onPress={() => removeItem?.(item)}
+          >
             <Icon name="close" style={styles.chipClose} />
           </TouchableOpacity>
         </View>

@@ -88,6 +88,7 @@ export function Address({ navigation }: { navigation?: BookNavigation }) {
               style={styles.refresh}
               onPress={book.retryPermission}
               accessibilityRole="button"
+              accessibilityLabel={t('tryAgain')}
               testID="addresses-permission-refresh"
             >
               <Icon name="refresh" style={{ fontSize: 30, color: Colors.green.main }} />

@@ -97,7 +97,12 @@ function MapScreen(props: MapScreenProps) {
     mapArea = (
       <View style={mapStyles.centered} testID="map-error">
         <Text style={mapStyles.errorText}>{t('locationServicesMessage')}</Text>
-        <TouchableOpacity onPress={screen.retry} accessibilityRole="button" testID="map-retry">
+        <TouchableOpacity
+          onPress={screen.retry}
+          accessibilityRole="button"
+          accessibilityLabel={t('tryAgain')}
+          testID="map-retry"
+        >
           <Icon name="refresh" style={{ fontSize: 50, color: Colors.green.main }} />
         </TouchableOpacity>
       </View>

@@ -84,6 +84,7 @@ function NewAddressModalView(
         disabled={disabled}
         onPress={() => moveTo(index + (isPrev ? -1 : 1))}
         accessibilityRole="button"
+        accessibilityLabel={t(isPrev ? 'back' : 'next')}
         accessibilityState={{ disabled }}
         testID={isPrev ? 'place-icon-prev' : 'place-icon-next'}
         style={styles.arrow}

@@ -228,6 +228,7 @@ export function CartReview({ navigation, route: _route, ...params }: ScreenProps
               <TouchableOpacity
                 onPress={actions.removePromo}
                 accessibilityRole="button"
+                accessibilityLabel={t('remove')}
                 testID="remove-promo"
               >
                 <Icon iconFamily="fontello" name="shapes" style={styles.removePromo} />

@@ -148,7 +148,13 @@ export function FilterModal({
           style={[styles.card, os.OS === 'ios' ? styles.cardIos : styles.cardAndroid]}
           testID="filter-modal"
         >
-          <TouchableOpacity onPress={closeModal} style={styles.close} testID="filter-close">
+          <TouchableOpacity
+            onPress={closeModal}
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            style={styles.close}
+            testID="filter-close"
+          >
             <Icon iconFamily="MaterialCommunityIcons" name="close" style={styles.closeIcon} />
           </TouchableOpacity>
           <Text style={styles.title}>{t('filters')}</Text>

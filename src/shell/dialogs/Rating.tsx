@@ -21,13 +21,15 @@ const STARS = [1, 2, 3, 4, 5];
 export function Rating({ nbStars, setRating, comment, setComment, disabled }: RatingProps) {
   return (
     <View style={styles.wrapper}>
-      <View style={styles.stars}>
+      <View style={styles.stars} accessibilityRole="radiogroup">
         {STARS.map((star) => (
           <Pressable
             key={star}
             testID={`rating-star-${star}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: nbStars >= star, disabled: !!disabled }}
+            // One rating of five: the stars up to it are coloured, the tapped one is checked.
+            accessibilityRole="radio"
+            accessibilityLabel={String(star)}
+            accessibilityState={{ checked: nbStars === star, disabled: !!disabled }}
             disabled={disabled}
             onPress={() => setRating(star)}
             style={styles.star}

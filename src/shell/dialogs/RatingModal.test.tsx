@@ -51,8 +51,14 @@ afterEach(() => {
 const sheet = () => within(screen.getByTestId('rating-modal'));
 const submit = () => sheet().getByRole('button', { name: 'Submit' });
 const star = (n: number) => screen.getByTestId(`rating-star-${n}`);
+/** The stars drawn in the brand green (#59bd92). */
 const chosenStars = () =>
-  [1, 2, 3, 4, 5].filter((n) => star(n).getAttribute('aria-selected') === 'true');
+  [1, 2, 3, 4, 5].filter(
+    (n) => getComputedStyle(star(n).firstElementChild as Element).color === 'rgb(89, 189, 146)',
+  );
+/** The star that assistive technology reports as the rating. */
+const checkedStar = () =>
+  screen.queryByRole('radio', { checked: true })?.getAttribute('aria-label');
 const comment = () => sheet().getByPlaceholderText('Add comment') as HTMLTextAreaElement;
 const visible = () => harness.state().app.ratingVisible;
 
@@ -76,10 +82,13 @@ describe('order rating', () => {
   );
 
   it('colours the stars up to the tapped one', () => {
+    expect(checkedStar()).toBeUndefined();
     fireEvent.click(star(4));
     expect(chosenStars()).toEqual([1, 2, 3, 4]);
+    expect(checkedStar()).toBe('4');
     fireEvent.click(star(2));
     expect(chosenStars()).toEqual([1, 2]);
+    expect(checkedStar()).toBe('2');
   });
 
   it('sends the stars and the comment, logs the rating and opens empty next time', async () => {
