@@ -45,6 +45,7 @@ describe('icon glyphs', () => {
 describe("the kit's icon-only buttons", () => {
   const cases: Array<[string, string, ReactElement]> = [
     ['the back arrow', 'Back', <BackButton key="back" onPress={() => {}} />],
+    ['a close cross', 'Close', <BackButton key="close" source="close" removeBackground />],
     [
       'a floating button with a glyph',
       'Filters',

@@ -17,6 +17,12 @@ export interface BackButtonProps {
   accessibilityLabel?: string;
 }
 
+/** The name a glyph of its own gives the button: the back arrow and the close cross say what they do. */
+function defaultLabel(source: string | undefined): string | undefined {
+  if (!source) return t('back');
+  return source === 'close' ? t('close') : undefined;
+}
+
 /**
  * The round icon button of the header's back arrow and of dialogs' close
  * buttons. The arrow follows the reading direction of the current language.
@@ -39,7 +45,7 @@ export function BackButton({
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? (source ? undefined : t('back'))}
+      accessibilityLabel={accessibilityLabel ?? defaultLabel(source)}
       style={[styles.button, Boolean(source) && !removeBackground && styles.disc, style]}
     >
       <Icon
