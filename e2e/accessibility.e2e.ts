@@ -9,10 +9,12 @@ import { proceedFromMap, waitForMapPlace } from './support/addressForm';
 import { checkScreen } from './support/axe';
 import { launchBrowser, openPage } from './support/browser';
 import { openCheckout } from './support/checkout';
+import { askForCode } from './support/phoneSignIn';
 import { fillCart } from './support/orders';
 import { signedInShopper } from './support/shopper';
 import { passStartPages } from './support/startPages';
 import { pressTab } from './support/tabs';
+import { typeInto } from './support/typing';
 
 const LONG = { timeout: 40000 };
 const appPage = () => `${inject('appUrl')}e2e/pages/shell-app.html`;
@@ -47,10 +49,8 @@ describe('accessibility of the screens', () => {
     await page.getByTestId('authentication-screen').waitFor(LONG);
     await expectAccessible(page, 'sign-in');
 
-    await page.getByTestId('phone-input').click();
-    await page.keyboard.type(freshPhone().slice(3));
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByTestId('verification-code-screen').waitFor(LONG);
+    const phone = freshPhone();
+    await askForCode(page, phone.slice(3), phone);
     await expectAccessible(page, 'code');
     expect(errors).toEqual([]);
   });
@@ -85,8 +85,8 @@ describe('accessibility of the screens', () => {
     await pressTab(page, 'searchTab');
     const field = page.getByPlaceholder('Search for products...');
     await field.waitFor(LONG);
-    await field.click({ position: { x: 40, y: 10 } });
-    await page.keyboard.type('milk', { delay: 50 });
+    // The header's logo disc hangs over the middle of the field: the shopper taps its start.
+    await typeInto(page, field, 'milk', { position: { x: 40, y: 10 }, delay: 50 });
     await page.getByTestId('search-result').first().waitFor(LONG);
     await expectAccessible(page, 'search');
 
