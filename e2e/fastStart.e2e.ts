@@ -18,13 +18,15 @@ describe('the start-up order of the database', () => {
     await browser.close();
   });
 
+  /** The app's entry, watched, up to its first screen: the start-up instructions. */
+  async function startWatched() {
+    const opened = await openPage(browser, `${inject('appUrl')}e2e/pages/start-order.html`);
+    await opened.page.getByTestId('instruction-page').first().waitFor({ timeout: 30000 });
+    return opened;
+  }
+
   it('fetches the engine before the stored document is read and opens the database after the hand-over', async () => {
-    const { page, errors } = await openPage(
-      browser,
-      `${inject('appUrl')}e2e/pages/start-order.html`,
-    );
-    // The app's entry goes on to its first screen, the start-up instructions.
-    await page.getByTestId('instruction-page').first().waitFor({ timeout: 30000 });
+    const { page, errors } = await startWatched();
     const order = await page.evaluate(() => window.startOrder);
     expect(order).toEqual({
       workerMade: expect.any(Number),
@@ -36,6 +38,29 @@ describe('the start-up order of the database', () => {
     expect(order.workerMade).toBeLessThan(order.documentRead as number);
     expect(order.engineFetched).toBeLessThan(order.documentRead as number);
     expect(order.documentRead).toBeLessThan(order.databaseOpened as number);
+    expect(errors).toEqual([]);
+  });
+
+  it('makes a new file in one go: its tables, indexes and the version change travel together', async () => {
+    // A fresh profile holds no stored version, so the default "3.2.2" differs
+    // from the build's own and the catalogue tables are dropped at this start.
+    const { page, errors } = await startWatched();
+    const batches = await page.evaluate(() => window.statementBatches);
+    const making = (sql: string) => /^(CREATE TABLE|CREATE INDEX|DROP TABLE)/.test(sql);
+    const withMaking = batches.filter((batch) => batch.some(making));
+    expect(withMaking).toHaveLength(1);
+    const [together] = withMaking;
+    expect(together.filter((sql) => sql.startsWith('CREATE TABLE'))).toHaveLength(8);
+    expect(together.filter((sql) => sql.startsWith('CREATE INDEX'))).toHaveLength(6);
+    expect(together.filter((sql) => sql.startsWith('DROP TABLE')).sort()).toEqual([
+      'DROP TABLE IF EXISTS ads',
+      'DROP TABLE IF EXISTS allItems',
+      'DROP TABLE IF EXISTS categories',
+      'DROP TABLE IF EXISTS categoriesAndItemsIds',
+    ]);
+    // The drops come after the tables they drop were made.
+    const lastCreate = together.findLastIndex((sql) => sql.startsWith('CREATE'));
+    expect(together.findIndex((sql) => sql.startsWith('DROP'))).toBeGreaterThan(lastCreate);
     expect(errors).toEqual([]);
   });
 });

@@ -70,6 +70,18 @@ describe('the local database in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('writes the file without a journal on disk or a wait for the disk, zeroing what is deleted', async () => {
+    const { page, errors } = await openPage(browser, inject('appUrl') + 'e2e/pages/db.html');
+    await ready(page);
+    const expected = { journal_mode: 'memory', synchronous: 0, secure_delete: 1, auto_vacuum: 1 };
+    expect(await page.evaluate(() => window.zavDb.fileSettings())).toEqual(expected);
+    // The settings belong to the connection: a reloaded page's new one has them too.
+    await page.reload();
+    await ready(page);
+    expect(await page.evaluate(() => window.zavDb.fileSettings())).toEqual(expected);
+    expect(errors).toEqual([]);
+  });
+
   it('gives the pages of replaced rows back, so the stored database shrinks again', async () => {
     const { page, errors } = await openPage(browser, inject('appUrl') + 'e2e/pages/db.html');
     await ready(page);

@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Request } from 'playwright-core';
 
-export type FileKind = 'js' | 'wasm' | 'font' | 'css' | 'other';
+export type FileKind = 'js' | 'wasm' | 'font' | 'css' | 'image' | 'api' | 'html' | 'other';
 export type Thread = 'main' | 'worker';
 
 export interface FetchedFile {
@@ -17,6 +17,8 @@ export interface FetchedFile {
   thread: Thread;
   /** Bytes after gzip (what a compressing server would send). */
   gzipBytes: number;
+  /** Taken from the browser's cache: the page's server was not asked for it (static files only). */
+  fromCache: boolean;
 }
 
 export interface LoadFigures {
@@ -43,13 +45,25 @@ export interface LoadOptions {
   /** Requests to `from` (an origin) are answered from `to`, such as a local server standing in for the API. */
   forward?: { from: string; to: string };
   timeoutMs?: number;
+  /**
+   * A returning shopper: the page is loaded once to its first screen and left
+   * to settle, then loaded again in the same profile (its files in the
+   * browser's cache, its stored state and database kept); the second load is
+   * the one measured.
+   */
+  returning?: boolean;
+  /** The paths the page's own server has served, in order (it appends them); tells cached files apart. */
+  servedPaths?: readonly string[];
 }
 
 const kinds: Array<[RegExp, FileKind]> = [
+  [/^\/api\//, 'api'],
   [/\.(m?js)$/, 'js'],
   [/\.wasm$/, 'wasm'],
   [/\.(woff2?|ttf|otf)$/, 'font'],
   [/\.css$/, 'css'],
+  [/\.(png|jpe?g|gif|webp|svg|ico)$/, 'image'],
+  [/(^\/$|\.html$)/, 'html'],
 ];
 
 export function kindOf(url: string): FileKind {
@@ -115,7 +129,10 @@ async function sizeOf(request: Request, origin: string, distDir: string): Promis
   }
 }
 
-/** One cold load in a fresh browser context (its own empty profile and cache). */
+/**
+ * One load in a fresh browser context (its own empty profile and cache): a cold
+ * start, or with `returning` the second start of that profile.
+ */
 export async function measureLoad(browser: Browser, options: LoadOptions): Promise<LoadFigures> {
   const timeout = options.timeoutMs ?? 120_000;
   const context = await browser.newContext({
@@ -145,12 +162,9 @@ export async function measureLoad(browser: Browser, options: LoadOptions): Promi
     });
     const workerScripts = new Set<string>();
     page.on('worker', (worker) => workerScripts.add(worker.url()));
-    const before: Request[] = [];
+    let before: Request[] = [];
     let drawnAt: number | null = null;
     let onDrawn: () => void = () => undefined;
-    const drawn = new Promise<void>((ok) => {
-      onDrawn = ok;
-    });
     context.on('request', (request) => {
       if (drawnAt === null) before.push(request);
     });
@@ -165,17 +179,35 @@ export async function measureLoad(browser: Browser, options: LoadOptions): Promi
     }
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
-    await page.goto(options.url, { waitUntil: 'commit', timeout });
-    let timer: NodeJS.Timeout | undefined;
-    await Promise.race([
-      drawn,
-      new Promise<void>((_, fail) => {
-        timer = setTimeout(
-          () => fail(new Error(`no first screen (${options.firstScreen}) within ${timeout} ms`)),
-          timeout,
-        );
-      }),
-    ]).finally(() => clearTimeout(timer));
+    const loadOnce = async () => {
+      before = [];
+      drawnAt = null;
+      mainThreadUrls.clear();
+      workerScripts.clear();
+      const drawn = new Promise<void>((ok) => {
+        onDrawn = ok;
+      });
+      await page.goto(options.url, { waitUntil: 'commit', timeout });
+      let timer: NodeJS.Timeout | undefined;
+      await Promise.race([
+        drawn,
+        new Promise<void>((_, fail) => {
+          timer = setTimeout(
+            () => fail(new Error(`no first screen (${options.firstScreen}) within ${timeout} ms`)),
+            timeout,
+          );
+        }),
+      ]).finally(() => clearTimeout(timer));
+    };
+    if (options.returning) {
+      await loadOnce();
+      // The first visit writes its stored state a second after its last change
+      // and its database meanwhile: it is left to finish as a shopper would.
+      await page.waitForTimeout(3000);
+    }
+    const servedBefore = options.servedPaths?.length ?? 0;
+    await loadOnce();
+    const servedNow = new Set(options.servedPaths?.slice(servedBefore) ?? []);
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     // Long tasks are reported once they have ended: give the last ones time to arrive.
     await page.waitForTimeout(500);
@@ -191,11 +223,14 @@ export async function measureLoad(browser: Browser, options: LoadOptions): Promi
         const url = request.url();
         const thread: Thread =
           workerScripts.has(url) || !mainThreadUrls.has(url) ? 'worker' : 'main';
+        const own = new URL(url).origin === origin;
         return {
           url,
-          kind: kindOf(url),
+          kind: request.resourceType() === 'document' ? 'html' : kindOf(url),
           thread,
           gzipBytes: await sizeOf(request, origin, options.distDir),
+          fromCache:
+            own && options.servedPaths !== undefined && !servedNow.has(new URL(url).pathname),
         };
       }),
     );
@@ -214,7 +249,16 @@ export async function measureLoad(browser: Browser, options: LoadOptions): Promi
 export type ByteTotals = Record<Thread, Record<FileKind, number>>;
 
 export function byteTotals(files: readonly FetchedFile[]): ByteTotals {
-  const empty = (): Record<FileKind, number> => ({ js: 0, wasm: 0, font: 0, css: 0, other: 0 });
+  const empty = (): Record<FileKind, number> => ({
+    js: 0,
+    wasm: 0,
+    font: 0,
+    css: 0,
+    image: 0,
+    api: 0,
+    html: 0,
+    other: 0,
+  });
   const totals: ByteTotals = { main: empty(), worker: empty() };
   for (const file of files) totals[file.thread][file.kind] += file.gzipBytes;
   return totals;

@@ -1,5 +1,7 @@
 // A small static file server for a built web app, for npm start, the browser tests,
-// the start-up size check and the benchmarks: loopback only, no caching headers.
+// the start-up size check and the benchmarks: loopback only. No caching headers
+// unless asked for; then the build's hashed files may be kept for good and the
+// page itself is asked for again at every load, as a real host would serve them.
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -20,6 +22,15 @@ const types: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+export interface StaticOptions {
+  port?: number;
+  host?: string;
+  /** Let the browser keep the build's hashed files (under /assets/) for good. */
+  cacheAssets?: boolean;
+  /** Told of every file served, with its size as sent (before any compression). */
+  onServed?: (path: string, bytes: number) => void;
+}
+
 export interface StaticServer {
   server: Server;
   /** The address of the root, ending in "/". */
@@ -33,8 +44,9 @@ export interface StaticServer {
  */
 export async function serveStatic(
   rootDir: string,
-  { port = 0, host = '127.0.0.1' }: { port?: number; host?: string } = {},
+  options: StaticOptions = {},
 ): Promise<StaticServer> {
+  const { port = 0, host = '127.0.0.1' } = options;
   const root = resolve(rootDir);
   const server = createServer((req, res) => {
     void (async () => {
@@ -47,8 +59,17 @@ export async function serveStatic(
         file = join(root, 'index.html');
       }
       const body = await readFile(file);
-      res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+      const headers: Record<string, string> = {
+        'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      };
+      if (options.cacheAssets) {
+        headers['Cache-Control'] = path.startsWith('/assets/')
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache';
+      }
+      res.writeHead(200, headers);
       res.end(body);
+      options.onServed?.(path, body.length);
     })().catch(() => {
       res.writeHead(500);
       res.end();

@@ -79,6 +79,17 @@ const api = {
     }
     return (await getDataFromDb({ tableName: 'addresses', params: ['_id'] })).length;
   },
+  /** How the engine writes the file: its journal, its syncing, its deleting. */
+  async fileSettings() {
+    second ??= webSqlDriver.open('zavorentix.db');
+    const db = await second;
+    const settings: Record<string, unknown> = {};
+    for (const name of ['journal_mode', 'synchronous', 'secure_delete', 'auto_vacuum']) {
+      const [first] = await db.query('PRAGMA ' + name);
+      settings[name] = first ? Object.values(first)[0] : undefined;
+    }
+    return settings;
+  },
   /** Bytes of the database file. */
   async databaseBytes() {
     return (await fileBytes()).length;

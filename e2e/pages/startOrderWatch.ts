@@ -1,5 +1,6 @@
 // Records the start-up moments the browser test compares (milliseconds since
-// the page started), by wrapping the browser calls that make them.
+// the page started), by wrapping the browser calls that make them, and the
+// statements the app sends to the database engine's thread, message by message.
 import { STORAGE_KEY } from '../../src/services/store/configureStore';
 import { getStore } from '../../src/services/store/storeAccess';
 
@@ -13,12 +14,17 @@ export interface StartOrder {
 
 const order: StartOrder = {};
 
+/** The statements of each message sent to the engine's thread, in order. */
+const statementBatches: string[][] = [];
+
 declare global {
   interface Window {
     startOrder: StartOrder;
+    statementBatches: string[][];
   }
 }
 window.startOrder = order;
+window.statementBatches = statementBatches;
 
 const BrowserWorker = window.Worker;
 window.Worker = class extends BrowserWorker {
@@ -31,7 +37,11 @@ window.Worker = class extends BrowserWorker {
     message: unknown,
     transfer?: Transferable[] | StructuredSerializeOptions,
   ): void {
-    const requests = Array.isArray(message) ? (message as Array<{ type?: string }>) : [];
+    const requests = Array.isArray(message)
+      ? (message as Array<{ type?: string; sql?: string }>)
+      : [];
+    const statements = requests.flatMap((request) => (request.sql ? [request.sql] : []));
+    if (statements.length > 0) statementBatches.push(statements);
     if (order.databaseOpened === undefined && requests.some((request) => request.type === 'open')) {
       order.databaseOpened = performance.now();
       order.storeHandedOverAtOpen = getStore() !== null;

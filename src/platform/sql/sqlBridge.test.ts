@@ -88,6 +88,42 @@ describe('statements over the channel', () => {
     ]);
   });
 
+  it('gives reads sent among writes the same commit; each read sees the writes before it only', async () => {
+    const commits: number[] = [];
+    const driver = createFakeSqlDriver();
+    const engine: SqlEngine = {
+      async open(name) {
+        const database = await driver.open(name);
+        const executeGroup = database.executeGroup.bind(database);
+        database.executeGroup = (statements) => {
+          commits.push(statements.length);
+          return executeGroup(statements);
+        };
+        return { database, previousTaken: false };
+      },
+      remove: (name) => driver.remove(name),
+    };
+    const { client } = connect(Promise.resolve(engine));
+    const { database } = await client.open('start.db');
+    const sent = [
+      database.execute('CREATE TABLE kept (v)'),
+      database.execute('CREATE TABLE cache (v)'),
+      database.execute('INSERT INTO kept (v) VALUES (?)', ['first']),
+    ];
+    const read = database.query('SELECT v FROM kept');
+    sent.push(
+      database.execute('INSERT INTO kept (v) VALUES (?)', ['second']),
+      database.execute('DROP TABLE IF EXISTS cache'),
+    );
+    expect(await read).toEqual([{ v: 'first' }]);
+    await Promise.all(sent);
+    expect(commits).toEqual([6]);
+    expect(await database.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([
+      { name: 'kept' },
+    ]);
+    expect(await database.query('SELECT v FROM kept')).toEqual([{ v: 'first' }, { v: 'second' }]);
+  });
+
   it('hands back the file bytes, the check and rows as plain records', async () => {
     const { client } = connect(Promise.resolve(memoryEngine()));
     const { database } = await client.open('bytes.db');

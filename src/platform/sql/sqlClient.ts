@@ -54,10 +54,12 @@ export function createSqlClient(
 
   // Requests made one after another in the same turn go over as one message,
   // so that the engine sees them together (and can give statements one commit).
-  // They are sent once a few turns of the microtask queue have passed without a
-  // new one: the app's own queue hands over one statement every few turns.
+  // They are sent once some turns of the microtask queue have passed without a
+  // new one: the app's own queue hands over one statement every few turns, and
+  // the start-up's steps between its statements (reading the secrets it holds
+  // already, say) take a few dozen. Turns of that queue cost microseconds.
   let outbox: SqlRequest[] = [];
-  const QUIET_TURNS = 8;
+  const QUIET_TURNS = 64;
   function flushWhenQuiet(): void {
     let seen = outbox.length;
     let quiet = 0;

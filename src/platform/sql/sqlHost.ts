@@ -28,6 +28,10 @@ export interface SqlEngine {
 }
 
 type ExecuteRequest = Extract<SqlRequest, { type: 'execute' }>;
+type StatementRequest = Extract<SqlRequest, { type: 'execute' | 'query' }>;
+
+const isStatement = (request: SqlRequest | undefined): request is StatementRequest =>
+  request?.type === 'execute' || request?.type === 'query';
 
 /** A later turn of the event loop, after the messages already on their way have come in. */
 function nextTurn(): Promise<void> {
@@ -104,10 +108,12 @@ export function serveSqlRequests(end: MessageEnd, engine: Promise<SqlEngine>): v
     }
   }
 
-  async function serveGroup(group: ExecuteRequest[]): Promise<void> {
+  async function serveGroup(group: StatementRequest[]): Promise<void> {
     let outcomes: StatementOutcome[];
     try {
-      outcomes = await handleOf(group[0].db).executeGroup(group);
+      outcomes = await handleOf(group[0].db).executeGroup(
+        group.map(({ type, sql, params }) => ({ sql, params, read: type === 'query' })),
+      );
     } catch (error) {
       outcomes = group.map(() => ({ ok: false, error }));
     }
@@ -119,10 +125,12 @@ export function serveSqlRequests(end: MessageEnd, engine: Promise<SqlEngine>): v
       await nextTurn();
       const request = waiting.shift();
       if (!request) return;
-      if (request.type === 'execute') {
-        const group = [request];
-        while (waiting[0]?.type === 'execute' && waiting[0].db === request.db) {
-          group.push(waiting.shift() as ExecuteRequest);
+      // Statements that came together share one commit, the reads among them
+      // included (a lone read runs on its own, outside any transaction).
+      if (isStatement(request) && (request.type === 'execute' || isStatement(waiting[0]))) {
+        const group: StatementRequest[] = [request];
+        while (isStatement(waiting[0]) && waiting[0].db === request.db) {
+          group.push(waiting.shift() as StatementRequest);
         }
         await serveGroup(group);
         continue;

@@ -9,12 +9,14 @@ import { bindAll, toBindValue } from './bindValue';
 
 export { toBindValue };
 
-/** One statement of a group, and how it ended. */
+/** One statement of a group, and how it ended (a read's rows in `value`). */
 export interface GroupedStatement {
   sql: string;
   params?: readonly SqlParam[];
+  /** A read: its rows are the outcome's value. */
+  read?: boolean;
 }
-export type StatementOutcome = { ok: true } | { ok: false; error: unknown };
+export type StatementOutcome = { ok: true; value?: SqlRow[] } | { ok: false; error: unknown };
 
 /** The engine's side of a database: statements one by one, or several under one commit. */
 export interface EngineDatabase extends SqlDatabase {
@@ -23,7 +25,8 @@ export interface EngineDatabase extends SqlDatabase {
    * transaction of its own: each in a savepoint, so that a failing one is
    * rolled back and fails alone, and all of them under one commit, so that the
    * file is written and synced once. Nothing of the group is kept when that
-   * commit fails; every statement then fails with its error.
+   * commit fails; every statement then fails with its error. A read among
+   * them sees the writes before it and none after it.
    */
   executeGroup(statements: readonly GroupedStatement[]): Promise<StatementOutcome[]>;
 }
@@ -35,13 +38,25 @@ export function wrapSqliteDatabase(sqlite3: Sqlite3Static, db: Database): Engine
       db.exec({ sql, bind: bindAll(params) });
     });
   };
+  const read = (sql: string, params?: readonly SqlParam[]): SqlRow[] => {
+    const rows = db.exec({
+      sql,
+      bind: bindAll(params),
+      rowMode: 'object',
+      returnValue: 'resultRows',
+    });
+    // The build hands out rows without a prototype; callers expect plain records.
+    return rows.map((row) => ({ ...(row as Record<string, SqlValue>) }) as SqlRow);
+  };
   return {
     execute: (sql, params) => enqueue(() => runOne(sql, params)),
     executeGroup: (statements) =>
       enqueue((): StatementOutcome[] => {
         if (statements.length === 1) {
+          const [{ sql, params }] = statements;
           try {
-            runOne(statements[0].sql, statements[0].params);
+            if (statements[0].read) return [{ ok: true, value: read(sql, params) }];
+            runOne(sql, params);
             return [{ ok: true }];
           } catch (error) {
             return [{ ok: false, error }];
@@ -50,11 +65,15 @@ export function wrapSqliteDatabase(sqlite3: Sqlite3Static, db: Database): Engine
         const outcomes: StatementOutcome[] = [];
         db.exec('BEGIN');
         try {
-          for (const { sql, params } of statements) {
+          for (const statement of statements) {
+            const { sql, params } = statement;
             db.exec('SAVEPOINT statement');
             try {
-              db.exec({ sql, bind: bindAll(params) });
-              outcomes.push({ ok: true });
+              if (statement.read) outcomes.push({ ok: true, value: read(sql, params) });
+              else {
+                db.exec({ sql, bind: bindAll(params) });
+                outcomes.push({ ok: true });
+              }
             } catch (error) {
               db.exec('ROLLBACK TO statement');
               outcomes.push({ ok: false, error });
@@ -72,17 +91,7 @@ export function wrapSqliteDatabase(sqlite3: Sqlite3Static, db: Database): Engine
         }
         return outcomes;
       }),
-    query: (sql, params) =>
-      enqueue(() => {
-        const rows = db.exec({
-          sql,
-          bind: bindAll(params),
-          rowMode: 'object',
-          returnValue: 'resultRows',
-        });
-        // The build hands out rows without a prototype; callers expect plain records.
-        return rows.map((row) => ({ ...(row as Record<string, SqlValue>) }) as SqlRow);
-      }),
+    query: (sql, params) => enqueue(() => read(sql, params)),
     exportBytes: () => enqueue(() => sqlite3.capi.sqlite3_js_db_export(db)),
     check: () =>
       enqueue((): SqlCheck => {

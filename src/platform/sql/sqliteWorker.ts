@@ -4,7 +4,11 @@
 // "opfs-sahpool" store (which needs no special page headers). It loads and
 // compiles the engine as soon as it is started and answers the app's requests
 // one at a time, in order.
-import sqlite3InitModule, { type Sqlite3Static, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, {
+  type Database,
+  type Sqlite3Static,
+  type SAHPoolUtil,
+} from '@sqlite.org/sqlite-wasm';
 import { serveSqlRequests, type SqlEngine } from './sqlHost';
 import { UNSUPPORTED, isEngineCode, type StoredPages } from './protocol';
 import { wrapSqliteDatabase, type EngineDatabase } from './sqliteDatabase';
@@ -80,6 +84,23 @@ function previousBytes(sqlite3: Sqlite3Static, previous: StoredPages): Uint8Arra
 }
 
 /**
+ * The file holds only what the server can give again, and a file found damaged
+ * at start is rebuilt empty: it is written without a rollback journal on disk
+ * (the journal stays in memory, so a statement or transaction that fails is
+ * still undone) and without waiting for the disk at each commit. Each commit
+ * then writes only the pages it changed, once. No journal file also means no
+ * copy of replaced pages lies in the store. Deleted content is overwritten
+ * with zeros, and a new file is made giving freed pages back at every commit,
+ * so it never needs rebuilding for that.
+ */
+function fileSettings(db: Database): void {
+  db.exec('PRAGMA journal_mode = MEMORY');
+  db.exec('PRAGMA synchronous = OFF');
+  db.exec('PRAGMA secure_delete = ON');
+  if (Number(db.selectValue('PRAGMA page_count')) === 0) db.exec('PRAGMA auto_vacuum = FULL');
+}
+
+/**
  * One connection per database, shared by every handle on it: the connection
  * holds its file exclusively (nobody else can reach the store while this
  * thread holds its lock), which spares the file locking of every transaction.
@@ -94,6 +115,7 @@ function opfsEngine(sqlite3: Sqlite3Static, pool: SAHPoolUtil): SqlEngine {
       db.exec('PRAGMA locking_mode = EXCLUSIVE');
       // Savepoints and rebuilds keep their scratch data in memory, not in files of the store.
       db.exec('PRAGMA temp_store = MEMORY');
+      fileSettings(db);
     } catch (error) {
       db.close();
       throw error;

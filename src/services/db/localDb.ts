@@ -115,10 +115,11 @@ function splitSecrets(fields: DbRow): { entry: SecretEntry; present: SecretColum
   return { entry, present };
 }
 
-async function mergeSecrets(rows: SqlRow[]): Promise<DbRow[]> {
+/** `known`: the secrets as they stood when the read was handed to the database. */
+async function mergeSecrets(rows: SqlRow[], known: Promise<Secrets>): Promise<DbRow[]> {
   const wanted = rows.some((row) => secretColumns.some((column) => column in row));
   if (!wanted) return rows;
-  const secrets = await loadSecrets();
+  const secrets = await known;
   const ids = Object.keys(secrets);
   return rows.map((row) => {
     // A read without `_id` (such as "SELECT phoneVerificationToken from user")
@@ -276,8 +277,13 @@ async function openSoundDataBase(): Promise<SqlDatabase | null> {
  */
 export function createDataBase(): Promise<void> {
   if (opening) return opening;
+  // The secrets are read from the device while the file opens: the first read
+  // of the user row needs them. With both in hand, the tables and the start-up's
+  // first statements reach the database together, under one commit.
+  const secretsRead = loadSecrets().catch(swallow);
   opening = enqueue(async () => {
-    handle = await openSoundDataBase();
+    const [opened] = await Promise.all([openSoundDataBase(), secretsRead]);
+    handle = opened;
   });
   initDBTables();
   return opening;
@@ -371,14 +377,19 @@ function oneCondition(
 // ---------------------------------------------------------------------------
 // Reading
 
-/** The rows of a table; an empty list when there is none or no database is open. */
+/**
+ * The rows of a table; an empty list when there is none or no database is open.
+ * The read is handed to the database in its turn and the queue moves on: the
+ * database answers in order, so what is issued later need not wait for the rows.
+ */
 export function getDataFromDb({
   tableName,
   params,
   query,
   conditionData,
 }: GetDataArgs): Promise<DbRow[]> {
-  return enqueue(async () => {
+  let rows: Promise<DbRow[]> = Promise.resolve([]);
+  return enqueue(() => {
     let sql: string;
     let table: string;
     const values: unknown[] = [];
@@ -399,10 +410,19 @@ export function getDataFromDb({
         values.push(value);
       }
     }
-    if (!handle) return [];
-    const rows = await handle.query(sql, values as SqlParam[]);
-    return table === USER_TABLE ? mergeSecrets(rows) : rows;
-  });
+    if (!handle) return;
+    const read = handle.query(sql, values as SqlParam[]);
+    if (table !== USER_TABLE) {
+      rows = read;
+      return;
+    }
+    // A write issued after this read changes the secrets before its row; the
+    // read merges them as they were.
+    const known = loadSecrets();
+    known.catch(swallow);
+    rows = read.then((found) => mergeSecrets(found, known));
+    rows.catch(swallow);
+  }).then(() => rows);
 }
 
 // ---------------------------------------------------------------------------
