@@ -22,6 +22,13 @@ declare const self: DedicatedWorkerGlobalScope;
  */
 const STORE_WAIT_MS = 15_000;
 
+/**
+ * Files the store makes up front, each taking a while to create on a first
+ * start: the one database, with room for a journal and for a rebuilt file
+ * while the damaged one goes (its journal stays in memory, temporary data too).
+ */
+const STORE_FILES = 3;
+
 // The engine's other file-system stores need page headers this app does not set.
 (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
   disable: { vfs: { opfs: true, 'opfs-vfs': true, 'opfs-wl': true } },
@@ -199,7 +206,10 @@ async function startEngine(): Promise<SqlEngine> {
   const [sqlite3] = await Promise.all([loadEngine(), holdStore()]);
   let pool: SAHPoolUtil;
   try {
-    pool = await sqlite3.installOpfsSAHPoolVfs({ directory: STORE_DIRECTORY });
+    pool = await sqlite3.installOpfsSAHPoolVfs({
+      directory: STORE_DIRECTORY,
+      initialCapacity: STORE_FILES,
+    });
   } catch (error) {
     // A browser with the calls but without the access they need (some private windows).
     if (
