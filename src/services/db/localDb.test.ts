@@ -344,6 +344,38 @@ describe('tokens of the user row', () => {
     expect(stored).toEqual({ authToken: null });
   });
 
+  it('a read issued before a token update, unawaited, gives the row as it stood then', async () => {
+    // Rows come back late, as they do from the engine's own thread, after the
+    // update issued behind the read has already stored its new token.
+    let holding = false;
+    let deliver: () => void = () => undefined;
+    const delivered = new Promise<void>((resolve) => (deliver = resolve));
+    const open = driver.open.bind(driver);
+    driver.open = async (name) => {
+      const database = await open(name);
+      const query = database.query.bind(database);
+      database.query = (sql, params) =>
+        query(sql, params).then(async (rows) => {
+          if (holding) await delivered;
+          return rows;
+        });
+      return database;
+    };
+    const localDb = await start();
+    await localDb.saveInDb({ tableName: 'user', data: loginRow });
+    holding = true;
+    const before = localDb.getDataFromDb({ tableName: 'user' });
+    await localDb.updateRecordInDB({
+      tableName: 'user',
+      data: { authToken: 'renewed-token-31', firstName: 'R' },
+      conditionData: { _id: 'u-1' },
+    });
+    const after = localDb.getDataFromDb({ tableName: 'user' });
+    deliver();
+    expect(await before).toMatchObject([{ authToken: 'auth-token-5f9c1e', firstName: 'Rana' }]);
+    expect(await after).toMatchObject([{ authToken: 'renewed-token-31', firstName: 'R' }]);
+  });
+
   it('deleting the row forgets its tokens', async () => {
     const localDb = await start();
     await localDb.saveInDb({ tableName: 'user', data: loginRow });
