@@ -41,6 +41,15 @@ describe('the start-up order of the database', () => {
     expect(errors).toEqual([]);
   });
 
+  it("starts the app's code only once the engine's thread runs", async () => {
+    const { page, errors } = await startWatched();
+    const engineRunningAt = await page.evaluate(() => window.engineRunningAt);
+    const { documentRead } = await page.evaluate(() => window.startOrder);
+    expect(engineRunningAt).toEqual(expect.any(Number));
+    expect(engineRunningAt).toBeLessThan(documentRead as number);
+    expect(errors).toEqual([]);
+  });
+
   it('makes a new file in one go: its tables, indexes and the version change travel together', async () => {
     // A fresh profile holds no stored version, so the default "3.2.2" differs
     // from the build's own and the catalogue tables are dropped at this start.

@@ -21,6 +21,8 @@ declare global {
   interface Window {
     startOrder: StartOrder;
     statementBatches: string[][];
+    /** When the engine's thread first said it runs. */
+    engineRunningAt?: number;
   }
 }
 window.startOrder = order;
@@ -31,6 +33,10 @@ window.Worker = class extends BrowserWorker {
   constructor(url: string | URL, options?: WorkerOptions) {
     super(url, options);
     order.workerMade ??= performance.now();
+    this.addEventListener('message', (event: MessageEvent) => {
+      const data = event.data as { engineStarted?: boolean } | null;
+      if (data?.engineStarted) window.engineRunningAt ??= performance.now();
+    });
   }
 
   override postMessage(

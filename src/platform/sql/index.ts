@@ -3,7 +3,7 @@ import type { SqlDriver } from '../types';
 import { webSqlDriver } from './web';
 
 export { isCorruptDatabaseError } from './corruption';
-export { startSqlEngine } from './web';
+export { engineThreadStarted, startSqlEngine } from './web';
 
 /** The local SQL database of the device. */
 export const sqlDriver = swappable<SqlDriver>(webSqlDriver);

@@ -34,6 +34,15 @@ export function isEngineCode(message: unknown): message is EngineCode {
   return typeof message === 'object' && message !== null && 'engineCode' in message;
 }
 
+/** The engine's thread sends this first, as soon as its script runs. */
+export interface EngineStarted {
+  engineStarted: true;
+}
+
+export function isEngineStarted(message: unknown): message is EngineStarted {
+  return typeof message === 'object' && message !== null && 'engineStarted' in message;
+}
+
 /** An error as it crosses between the threads. */
 export interface CrossingError {
   name: string;

@@ -10,11 +10,15 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
 } from '@sqlite.org/sqlite-wasm';
 import { serveSqlRequests, type SqlEngine } from './sqlHost';
-import { UNSUPPORTED, isEngineCode, type StoredPages } from './protocol';
+import { UNSUPPORTED, isEngineCode, type EngineStarted, type StoredPages } from './protocol';
 import { wrapSqliteDatabase, type EngineDatabase } from './sqliteDatabase';
 import { STORE_DIRECTORY, STORE_LOCK } from './opfsStore';
 
 declare const self: DedicatedWorkerGlobalScope;
+
+// The app's thread holds back its own code until this thread runs (see `engineThreadStarted`).
+const started: EngineStarted = { engineStarted: true };
+self.postMessage(started);
 
 /**
  * How long a start waits for the store: a reloaded page's engine lets go of it

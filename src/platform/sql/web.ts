@@ -10,7 +10,7 @@
 // first open where the worker's store does not have it yet.
 import engineCodeUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import type { SqlDriver } from '../types';
-import { UNSUPPORTED, type EngineCode } from './protocol';
+import { UNSUPPORTED, isEngineStarted, type EngineCode } from './protocol';
 import { createSqlClient, type SqlClient } from './sqlClient';
 import { loadSqlite } from './loadSqlite';
 import { wrapSqliteDatabase } from './sqliteDatabase';
@@ -34,6 +34,8 @@ export const storageSqlDriver: SqlDriver = {
 };
 
 let engine: SqlClient | null = null;
+/** Settles once the engine's thread runs its script, or cannot. */
+let threadRunning: Promise<void> = Promise.resolve();
 /** The worker's store cannot be used in this browser: the localStorage store serves. */
 let storageOnly = false;
 
@@ -62,6 +64,15 @@ export function startSqlEngine(): void {
       type: 'module',
       name: 'sqlite',
     });
+    threadRunning = new Promise<void>((running) => {
+      const seen = (event: MessageEvent) => {
+        if (!isEngineStarted(event.data)) return;
+        worker.removeEventListener('message', seen);
+        running();
+      };
+      worker.addEventListener('message', seen);
+      worker.addEventListener('error', () => running(), { once: true });
+    });
     engine = createSqlClient(worker, (broken) => {
       worker.addEventListener('error', (event) => {
         event.preventDefault();
@@ -79,6 +90,23 @@ export function startSqlEngine(): void {
   } catch {
     storageOnly = true;
   }
+}
+
+/**
+ * Completes once the engine's thread has started running, or after `limitMs`
+ * (at once where there is no such thread). A browser starts a worker only
+ * when the page's own thread gives it a moment: the app's code, which keeps
+ * that thread busy for a long while, waits for this, so that the engine
+ * loads and opens its store alongside the app instead of after it.
+ */
+export function engineThreadStarted(limitMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([
+    threadRunning,
+    new Promise<void>((done) => {
+      timer = setTimeout(done, limitMs);
+    }),
+  ]).finally(() => clearTimeout(timer));
 }
 
 function compileEngine(): Promise<WebAssembly.Module> {
