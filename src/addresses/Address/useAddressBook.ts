@@ -88,6 +88,8 @@ export function useAddressBook({ navigation }: { navigation?: BookNavigation }) 
       refresh();
     };
     const stopFocus = navigation?.addListener?.('focus', onFocus);
+    // The screen's code may load after its first focus was announced; the first load follows below.
+    if (navigation?.isFocused?.() !== false) handleBackButtonAction({ back: true, navigation });
     checkIfUserLoggedIn().then(
       async () => {
         await askPermission();

@@ -36,7 +36,12 @@ import type {
   PaymentMethodRecord,
   StoreState,
 } from '../../services/types';
-import { handleBackButtonAction, type CartReviewParams, type ScreenNavigation } from '../../services/navigation';
+import {
+  handleBackButtonAction,
+  useScreenFocus,
+  type CartReviewParams,
+  type ScreenNavigation,
+} from '../../services/navigation';
 import { t } from '../../i18n';
 import type { PromoCodeViewHandle } from '../PromoCode/PromoCodeView';
 import {
@@ -358,6 +363,14 @@ export function useCartReview(params: CartReviewProps, navigation: ReviewNavigat
     if (hasNotes(notes)) saveCheckoutData({ field: 'notes', value: notes });
   };
 
+  // Every focus, the first one included: the screen's code may load after its
+  // first focus was announced, and Back must not answer with the cart's question.
+  useScreenFocus(navigation, () => {
+    // A focus never reopens a placement that is running or done.
+    update({ disableCreateOrder: placing.current || read().orderCreated });
+    handleBackButtonAction({ back: true, navigation: navigationRef.current });
+  });
+
   // First display.
   useEffect(() => {
     mounted.current = true;
@@ -373,15 +386,7 @@ export function useCartReview(params: CartReviewProps, navigation: ReviewNavigat
     if (Object.keys(restored).length > 0) update(restored);
     get_configurations().catch(ignore);
     get_time_config().catch(ignore);
-    const nav = navigationRef.current;
-    const unsubscribe = [
-      nav.addListener('focus', () => {
-        // A focus never reopens a placement that is running or done.
-        update({ disableCreateOrder: placing.current || read().orderCreated });
-        handleBackButtonAction({ back: true, navigation: navigationRef.current });
-      }),
-      nav.addListener('blur', saveNotesBeforeLeaving),
-    ];
+    const unsubscribe = [navigationRef.current.addListener('blur', saveNotesBeforeLeaving)];
     const { userPromoCode, savedPromo } = storeRef.current;
     const code = initialPromoCode({ ...paramsRef.current, userPromoCode, savedPromo });
     update({ loadingMethods: true, promoCode: code });

@@ -289,3 +289,89 @@ describe('the back button', () => {
     expect(device.backButton.handlerCount).toBe(1);
   });
 });
+
+describe('a behaviour that outlived the screen that installed it', () => {
+  let device: TestPlatform;
+  let store: AppStore;
+
+  /** A screen that, as most do, makes "back" with its own handle the behaviour at mount. */
+  function GoesBack({ navigation }: { navigation: BackNavigation }) {
+    handleBackButtonAction({ back: true, navigation });
+    return <Text>goes back</Text>;
+  }
+  /** A screen that, as the order tracking does, leads to a route. */
+  function LeadsHome({ navigation }: { navigation: BackNavigation }) {
+    handleBackButtonAction({ route: 'Home', navigation });
+    return <Text>leads home</Text>;
+  }
+
+  function renderStack() {
+    return render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="Home">
+          <Stack.Screen name="Home" component={Named} />
+          <Stack.Screen name="CategoriesSwiper" component={GoesBack} />
+          <Stack.Screen name="CmsPage" component={Named} />
+          <Stack.Screen name="userOrderTracking" component={LeadsHome} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
+  // The screens here take no params: the names are handed on as text.
+  const open = (name: string) => (navigate as (route: string) => void)(name);
+
+  const press = () => {
+    let taken = false;
+    act(() => {
+      taken = device.backButton.press();
+    });
+    return taken;
+  };
+
+  beforeEach(async () => {
+    const services = await startServices('http://127.0.0.1:9');
+    device = services.platform;
+    store = services.store;
+    isReadyRef.current = true;
+  });
+
+  afterEach(stopServices);
+
+  it('after its screen was closed, a Back on the first screen asks before closing instead of being lost', () => {
+    const unhandled = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      renderStack();
+      act(() => open('CategoriesSwiper'));
+      expect([press(), shown()]).toEqual([true, 'Home']);
+      // The home screen installed nothing on its return: the closed screen's behaviour is still in force.
+      expect(press()).toBe(true);
+      expect(shown()).toBe('Home');
+      expect(store.getState().app.alertMessageType).toBe('confirm');
+      expect(JSON.stringify(store.getState().app.alertMessage)).toContain(
+        'Are you sure you want to close the application?',
+      );
+      expect(unhandled.mock.calls.flat().join(' ')).not.toContain('GO_BACK');
+    } finally {
+      unhandled.mockRestore();
+    }
+  });
+
+  it('under a screen that installs nothing, a Back closes only the screen on top', () => {
+    renderStack();
+    act(() => open('CategoriesSwiper'));
+    act(() => open('CmsPage'));
+    expect(press()).toBe(true);
+    expect(shown()).toBe('CategoriesSwiper');
+    expect(press()).toBe(true);
+    expect(shown()).toBe('Home');
+  });
+
+  it('a route behaviour still leads to its route once its screen is covered', () => {
+    renderStack();
+    act(() => open('userOrderTracking'));
+    act(() => open('CmsPage'));
+    expect(press()).toBe(true);
+    expect(shown()).toBe('Home');
+  });
+});

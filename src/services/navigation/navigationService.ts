@@ -166,6 +166,8 @@ export function mapNavigationStateParamsToProps(props: ScreenWrapperProps): Reac
 export interface BackNavigation {
   goBack(): void;
   navigate(name: string, params?: object): void;
+  /** False once its screen is no longer the one shown (covered, or closed). */
+  isFocused?(): boolean;
 }
 
 export interface BackButtonBehaviour {
@@ -179,6 +181,39 @@ export interface BackButtonBehaviour {
 let behaviour: BackButtonBehaviour | null = null;
 let listeningOn: object | null = null;
 
+/**
+ * A handle whose screen is no longer shown: its behaviour outlived the screen
+ * (a screen popped back to one whose focus installs nothing, as the home
+ * screen that follows its tab's focus). Going back with it would ask a
+ * navigator that no longer holds that screen.
+ */
+const outlivedItsScreen = (navigation: BackNavigation | null | undefined): boolean => {
+  try {
+    return !!navigation && typeof navigation.isFocused === 'function' && !navigation.isFocused();
+  } catch {
+    return true;
+  }
+};
+
+function askToCloseApp(): void {
+  alert({
+    messageType: 'confirm',
+    message: {
+      content: [t('sureToCloseApp')],
+      ok: { text: t('yes').toUpperCase(), callback: () => backButton.exitApp() },
+      cancel: { text: t('no').toUpperCase(), callback: () => {} },
+    },
+  });
+}
+
+/**
+ * Back on the screen that is shown now, for an outlived behaviour: one step
+ * back where a navigator can take it, else the question of the first screens.
+ */
+function backFromShownScreen(): void {
+  if (!navigationLibraryBack()) askToCloseApp();
+}
+
 /** Answers one press of the back button; true when the press was handled here. */
 export function answerBackButton(): boolean {
   const current = behaviour;
@@ -188,23 +223,18 @@ export function answerBackButton(): boolean {
     return true;
   }
   if (current.exit) {
-    alert({
-      messageType: 'confirm',
-      message: {
-        content: [t('sureToCloseApp')],
-        ok: { text: t('yes').toUpperCase(), callback: () => backButton.exitApp() },
-        cancel: { text: t('no').toUpperCase(), callback: () => {} },
-      },
-    });
+    askToCloseApp();
     return true;
   }
   if (current.back) {
     hideLoading();
-    current.navigation?.goBack();
+    if (outlivedItsScreen(current.navigation)) backFromShownScreen();
+    else current.navigation?.goBack();
     return true;
   }
   if (current.route) {
-    current.navigation?.navigate(current.route);
+    if (outlivedItsScreen(current.navigation)) (navigate as (name: string) => void)(current.route);
+    else current.navigation?.navigate(current.route);
     return true;
   }
   return false;

@@ -7,12 +7,15 @@
 import { Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import {
+  handleBackButtonAction,
   mapNavigationStateParamsToProps,
+  type BackNavigation,
   type ScreenWrapperProps,
 } from '../../services/navigation/navigationService';
 import { Colors, create } from '../../theme';
 import type { ScreenComponentName } from './routes';
 import { lazyComponent, type LazyComponent } from './lazyComponent';
+import { useScreenFocus, type FocusNavigation } from '../../services/navigation/useScreenFocus';
 
 /** What the navigator hands a route's component: its navigation handle, its route and more. */
 export type RouteScreenProps = Record<string, unknown> & {
@@ -68,15 +71,54 @@ export function screenOfModule(module: object, name: string): AnyScreen {
   throw new Error(`The module of ${name} exports no screen component`);
 }
 
-function ScreenLoading() {
+type LazyScreenName = Exclude<ScreenComponentName, 'LoadingScreen'>;
+
+/**
+ * The screens whose back key goes back one screen at every focus. While such a
+ * screen's code is still on its way, its route answers Back the same way:
+ * otherwise the screen below would answer, and the first screen of a tab asks
+ * whether to close the app. The other screens ask, lead elsewhere or keep the
+ * behaviour before them, which stays in force while they load.
+ */
+const goesBackWhileLoading: ReadonlySet<string> = new Set([
+  'VerificationCode',
+  'Profile',
+  'Map',
+  'ItemScreen',
+  'MapAddresses',
+  'Address',
+  'OrderDetails',
+  'Caregories',
+  'ProductScan',
+  'Orders',
+  'WishList',
+  'NotificationCenter',
+  'CartReview',
+]);
+
+type LoadingNavigation = FocusNavigation & BackNavigation;
+
+const isLoadingNavigation = (navigation: unknown): navigation is LoadingNavigation =>
+  typeof navigation === 'object' &&
+  navigation !== null &&
+  typeof (navigation as Partial<LoadingNavigation>).addListener === 'function' &&
+  typeof (navigation as Partial<LoadingNavigation>).goBack === 'function';
+
+function BackWhileLoading({ navigation }: { navigation: LoadingNavigation }) {
+  useScreenFocus(navigation, () => handleBackButtonAction({ back: true, navigation }));
+  return null;
+}
+
+function ScreenLoading({ name, navigation }: { name: LazyScreenName; navigation?: unknown }) {
   return (
     <View style={styles.loading}>
+      {goesBackWhileLoading.has(name) && isLoadingNavigation(navigation) ? (
+        <BackWhileLoading navigation={navigation} />
+      ) : null}
       <ActivityIndicator color={Colors.green.main} />
     </View>
   );
 }
-
-type LazyScreenName = Exclude<ScreenComponentName, 'LoadingScreen'>;
 
 const screens = new Map<string, ComponentType<RouteScreenProps>>();
 const screenCode = new Map<string, LazyComponent<Record<string, unknown>>>();
@@ -106,7 +148,7 @@ export function screenComponent(name: LazyScreenName): ComponentType<RouteScreen
   const Lazy = codeOf(name).Component;
   function RouteScreen(props: RouteScreenProps) {
     return (
-      <Suspense fallback={<ScreenLoading />}>
+      <Suspense fallback={<ScreenLoading name={name} navigation={props.navigation} />}>
         {mapNavigationStateParamsToProps({
           ...props,
           SomeComponent: Lazy,
