@@ -18,6 +18,7 @@ import { segmentUnderPointer } from './Wheel/wheelGeometry';
 import { dragWheel, wheelAngle } from './Wheel/wheelTesting';
 import { WINNER_MISSING_TEXT } from './useWheelModal';
 import { WheelModal } from './WheelModal';
+import { WheelButton } from './WheelButton';
 
 vi.setConfig({ testTimeout: 120000 });
 
@@ -391,5 +392,54 @@ describe('WheelModal closing', () => {
     expect(wheelAngle()).toBe(0);
     expect(peer().bodiesOf('wheel-users-gifts/redeem_gift')).toEqual([]);
     expect(spinIds(shopper().spins)).toEqual(spinIds(spins));
+  });
+});
+
+describe('the wheel button after a spin played in another opening', () => {
+  /** The dialog and the user menu's button, once the button has loaded the spins. */
+  async function dialogAndButton(): Promise<HTMLElement> {
+    render(
+      <Provider store={on.services.store}>
+        <WheelModal />
+        <WheelButton />
+      </Provider>,
+    );
+    const button = screen.getByTestId('wheel-button');
+    await waitFor(() => expect(button.children.length).toBeGreaterThan(0), realTimeWait);
+    return button;
+  }
+
+  it('offers only the spins the server still holds', async () => {
+    const gift = wheelOrder()[1];
+    const spins = shopperWithSpins(2, gift);
+    const button = await dialogAndButton();
+    // The home screen opens the wheel by itself, without a button to refresh.
+    open(spins, gift._id);
+    await wheelDrawn();
+    spinAndSettle();
+    await screen.findByTestId('wheel-result', undefined, realTimeWait);
+    await waitFor(() => expect(shopper().spins).toHaveLength(1), realTimeWait);
+    fireEvent.click(screen.getByTestId('wheel-close'));
+    expect(params()).toEqual({ visible: false });
+
+    fireEvent.click(button);
+    await waitFor(() => expect(params()?.visible).toBe(true), realTimeWait);
+    expect(spinIds(params()?.spinsData ?? [])).toEqual([spins[1]._id]);
+  });
+
+  it('opens nothing once the last spin was played elsewhere', async () => {
+    const gift = wheelOrder()[1];
+    const spins = shopperWithSpins(1, gift);
+    const button = await dialogAndButton();
+    open(spins, gift._id);
+    await wheelDrawn();
+    spinAndSettle();
+    await screen.findByTestId('wheel-result', undefined, realTimeWait);
+    fireEvent.click(screen.getByTestId('wheel-close'));
+    // The user menu's button goes away with the last spin, and offers nothing meanwhile.
+    fireEvent.click(button);
+    expect(params()).toEqual({ visible: false });
+    await waitFor(() => expect(button.children.length).toBe(0), realTimeWait);
+    expect(params()).toEqual({ visible: false });
   });
 });

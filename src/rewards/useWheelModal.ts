@@ -19,6 +19,7 @@ import type {
 import { deepEqual } from '../ui/inputs/propsEqual';
 import { t } from '../i18n';
 import { installedVersion } from './installedVersion';
+import { spinPlayed } from './spinNotices';
 
 /** Shown when the server's winner is on no segment of the wheel drawn. */
 export const WINNER_MISSING_TEXT = 'The wheel has changed. Please spin again.';
@@ -116,17 +117,21 @@ export function useWheelModal() {
 
   const redeemGift = useCallback((giftId: string | undefined) => {
     const asked = opening.current;
+    const spinId = spinOfTurn.current?._id;
     fetchPost<RedeemedGift>({
       apiName: 'wheel-users-gifts/redeem_gift',
-      body: { giftId, spinId: spinOfTurn.current?._id },
+      body: { giftId, spinId },
     })
       .then((reply) => {
         // The spin is spent on the server, whether or not the dialog is still open.
         FirebaseFunctions.logGeneralEvent('Spin The wheel');
+        spinPlayed(spinId);
         if (asked !== opening.current) return;
         setGiftDetails(reply && typeof reply === 'object' ? reply : {});
       })
       .catch((failure: unknown) => {
+        // A refusal may mean the spin is gone already: the buttons ask the server again.
+        spinPlayed(undefined);
         if (asked !== opening.current) return;
         setSpinError(redeemFailureText(failure));
       });
