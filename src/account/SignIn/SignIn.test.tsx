@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import MaterialCommunityIcons from 'react-native-vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { resendVerificationCode, verifyUserPhoneNumber } from '../../services/api/authApi';
@@ -102,5 +103,18 @@ describe('e-mail sign-in', () => {
     expect(screen.getByTestId('sign-in-password')).not.toHaveAttribute('type', 'password');
     fireEvent.click(screen.getByText('Hide'));
     expect(screen.getByTestId('sign-in-password')).toHaveAttribute('type', 'password');
+  });
+});
+
+describe('the e-mail field of the sign-in', () => {
+  it.each([
+    ['a check in black (the primary colour)', 'shopper@example.com', 'check', 'rgb(0, 0, 0)'],
+    ['a cross in orange', 'shopper@', 'close', 'rgb(242, 127, 48)'],
+  ])('marks a typed e-mail with %s', (_case, email, glyph, colour) => {
+    renderScreen({ input: 'email' });
+    type('sign-in-email', email);
+    const mark = screen.getByTestId('sign-in-email-state');
+    expect(mark.textContent?.codePointAt(0)).toBe(MaterialCommunityIcons.getRawGlyphMap()[glyph]);
+    expect(getComputedStyle(mark).color).toBe(colour);
   });
 });

@@ -17,6 +17,7 @@ import { navigate, type SignInParams } from '../../services/navigation';
 import { Button } from '../../ui/buttons/Button';
 import { t } from '../../i18n';
 import { TextInputView } from '../../ui/inputs/TextInputView';
+import { Colors } from '../../ui/theme';
 import { Text } from '../../ui/Text';
 import { authStyles } from '../authStyles';
 import { FieldStateIcon } from '../FieldStateIcon';
@@ -87,7 +88,12 @@ export default function SignIn(params: SignInProps) {
               extraButtonOnClick={() => setInput('phoneNumber')}
               withoutMargins
               rightComponent={
-                <FieldStateIcon testID="sign-in-email-state" text={email} valid={emailValid} />
+                <FieldStateIcon
+                  testID="sign-in-email-state"
+                  text={email}
+                  valid={emailValid}
+                  validColor={Colors.primary}
+                />
               }
             />
           ) : null}

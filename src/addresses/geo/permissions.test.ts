@@ -17,6 +17,8 @@ beforeEach(async () => {
 });
 
 const dialogOpen = () => store.getState().app.locationAlertModalVisible;
+/** Whatever the check queued behind its answer has run. */
+const afterTheAnswer = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('checkLocationPermission in a browser (asking shows the page prompt)', () => {
   it.each<[string, PermissionState, PermissionState | undefined, boolean, boolean]>([
@@ -31,15 +33,18 @@ describe('checkLocationPermission in a browser (asking shows the page prompt)', 
     if (answer) platform.permissions.answers.location = answer;
     expect(await checkLocationPermission()).toBe(allowed);
     expect(platform.permissions.asked.includes('location')).toBe(asked);
+    await afterTheAnswer();
     expect(dialogOpen()).toBe(!allowed);
   });
 
   it('keeps the dialog closed with hideModal, and a failing check is false without it', async () => {
     platform.permissions.states.location = 'denied';
     expect(await checkLocationPermission({ hideModal: true })).toBe(false);
+    await afterTheAnswer();
     expect(dialogOpen()).toBe(false);
     platform.permissions.failWith = new Error('broken');
     expect(await checkLocationPermission()).toBe(false);
+    await afterTheAnswer();
     expect(dialogOpen()).toBe(false);
   });
 });
@@ -54,6 +59,27 @@ describe('on a phone', () => {
     platform.permissions.states.location = 'undetermined';
     expect(await checkLocationPermission()).toBe(allowed);
     expect(platform.permissions.asked.includes('location')).toBe(asked);
+    await afterTheAnswer();
     expect(dialogOpen()).toBe(!allowed);
+  });
+});
+
+describe('the answer and the dialog', () => {
+  it('a caller has the answer before the dialog opens', async () => {
+    platform.permissions.states.location = 'denied';
+    let kept: boolean | undefined;
+    const seenWhenOpened: Array<boolean | undefined> = [];
+    const stop = store.subscribe(() => {
+      if (dialogOpen()) seenWhenOpened.push(kept);
+    });
+    try {
+      kept = await checkLocationPermission();
+      await afterTheAnswer();
+    } finally {
+      stop();
+    }
+    expect(kept).toBe(false);
+    expect(seenWhenOpened.length).toBeGreaterThan(0);
+    expect(seenWhenOpened[0]).toBe(false);
   });
 });

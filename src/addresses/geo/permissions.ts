@@ -9,20 +9,34 @@ import { setLocationAlertVisible } from '../../services/store/appHelpers';
  * shows its own prompt in the page), a person who has not decided yet is asked;
  * Android only reads the state. Any answer but "granted" opens the dialog unless
  * `hideModal`; a failed check is false without the dialog. Never fails.
+ *
+ * The answer is handed over before the dialog is asked for, so that a caller
+ * that keeps the answer has it when the dialog opens.
  */
-export async function checkLocationPermission({
+export function checkLocationPermission({
   hideModal,
 }: { hideModal?: boolean } = {}): Promise<boolean> {
-  let granted: boolean;
-  try {
+  return new Promise<boolean>((resolve) => {
     const asks = os.OS === 'ios' || permissions.promptsInPage === true;
-    const state = asks
-      ? await permissions.request('location')
-      : await permissions.check('location');
-    granted = state === 'granted';
-  } catch {
-    return false;
-  }
-  if (!granted && !hideModal) setLocationAlertVisible(true);
-  return granted;
+    let state: Promise<string>;
+    try {
+      state = asks ? permissions.request('location') : permissions.check('location');
+    } catch {
+      resolve(false);
+      return;
+    }
+    state.then(
+      (answer) => {
+        const granted = answer === 'granted';
+        resolve(granted);
+        // Queued behind the caller's own continuation, which the resolve queued first.
+        if (!granted && !hideModal) {
+          Promise.resolve()
+            .then(() => setLocationAlertVisible(true))
+            .catch(() => {});
+        }
+      },
+      () => resolve(false),
+    );
+  });
 }
