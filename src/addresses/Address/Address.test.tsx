@@ -64,6 +64,27 @@ describe('the address book', () => {
     expect(screen.queryByTestId('address-panel')).toBeNull();
   });
 
+  it("draws the chosen address's band in the three-stop gradient, under its title and text", async () => {
+    await signIn();
+    renderBook();
+    await waitFor(() => expect(tiles()).toHaveLength(3), wait);
+    fireEvent.click(tile('Work'));
+    const band = screen.getByTestId('address-band');
+    const stops = [...band.getElementsByTagName('stop')].map((stop) => [
+      stop.getAttribute('offset'),
+      stop.getAttribute('stop-color'),
+    ]);
+    expect(stops).toEqual([
+      ['0', '#e0a375'],
+      ['0.5', '#fbb883'],
+      ['1', '#fdb884'],
+    ]);
+    const fill = band.getElementsByTagName('rect')[0]?.getAttribute('fill') ?? '';
+    const gradientId = band.getElementsByTagName('linearGradient')[0]?.getAttribute('id');
+    expect(fill).toBe(`url(#${gradientId})`);
+    expect(band.textContent).toContain('Work');
+  });
+
   it('refuses to delete the only address', async () => {
     await signIn();
     const [, work] = await list_addresses({});

@@ -1,6 +1,7 @@
 // The address book: the saved addresses as tiles, and for the selected one a
 // panel with its map preview, update and delete.
 import { ActivityIndicator, FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Button } from '../../ui/buttons';
 import { FontelloIcon } from '../../ui/FontelloIcon';
 import { t } from '../../i18n';
@@ -94,7 +95,17 @@ export function Address({ navigation }: { navigation?: BookNavigation }) {
               <Icon name="refresh" style={{ fontSize: 30, color: Colors.green.main }} />
             </TouchableOpacity>
           ) : null}
-          <View style={styles.band}>
+          <View style={styles.band} testID="address-band">
+            <Svg style={styles.bandFill} width="100%" height="100%" testID="address-band-gradient">
+              <Defs>
+                <LinearGradient id="addressBandGradient" x1="0" y1="0" x2="0" y2="1">
+                  <Stop offset="0" stopColor="#e0a375" />
+                  <Stop offset="0.5" stopColor="#fbb883" />
+                  <Stop offset="1" stopColor="#fdb884" />
+                </LinearGradient>
+              </Defs>
+              <Rect x="0" y="0" width="100%" height="100%" fill="url(#addressBandGradient)" />
+            </Svg>
             <FontelloIcon name="pin" size={40} color={Colors.white} />
             <View style={styles.bandText}>
               <Text numberOfLines={1} style={styles.bandTitle}>
@@ -143,15 +154,15 @@ const styles = create({
   },
   noPreviewText: { fontFamily: Fonts.BOLD },
   refresh: { position: 'absolute', top: ThemeUtils.height * 0.1, alignSelf: 'center' },
-  // The band's three-stop gradient drawn in its middle stop: no gradient view here.
   band: {
     width: ThemeUtils.width,
     height: ThemeUtils.height * 0.2,
-    backgroundColor: '#fbb883',
+    overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
   },
+  bandFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   bandText: { flex: 1, marginLeft: 12 },
   bandTitle: { color: Colors.white, fontFamily: Fonts.BLACK, fontSize: 20 },
   bandAddress: { color: Colors.white },
