@@ -1,7 +1,8 @@
-// A marker that draws its children in place of the platform pin.
-import { memo, type ReactNode } from 'react';
+// A marker that draws its children in place of the platform pin, and whose
+// callout shows its title on request.
+import { memo, type ReactNode, type Ref } from 'react';
 import isEqual from 'react-fast-compare';
-import { Marker, type LatLng } from '../../platform/maps';
+import { Marker, type LatLng, type MarkerHandle } from '../../platform/maps';
 import { Colors } from '../../theme';
 
 export interface MapMarkerProps {
@@ -11,6 +12,8 @@ export interface MapMarkerProps {
   title?: string;
   draggable?: boolean;
   onDragEnd?: (coordinate: LatLng) => void;
+  /** `showCallout` and `hideCallout`: the callout shows `title`. */
+  ref?: Ref<MarkerHandle>;
 }
 
 function MapMarkerView({
@@ -20,9 +23,11 @@ function MapMarkerView({
   title,
   draggable,
   onDragEnd,
+  ref,
 }: MapMarkerProps) {
   return (
     <Marker
+      ref={ref}
       coordinate={coordinate}
       pinColor={pinColor}
       title={title}

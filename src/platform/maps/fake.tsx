@@ -1,7 +1,7 @@
 // A map view for tests: draws its markers' own views, keeps what is on the map,
 // and lets a test end moves, report readiness and see every camera request.
-import { useEffect, useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
 import type {
   Camera,
   CircleProps,
@@ -108,7 +108,21 @@ export function createFakeMaps(): FakeMaps {
 
   function Marker(props: MarkerProps) {
     useTracked(fake.markers, props);
-    return <View testID="map-marker">{props.children}</View>;
+    const [callout, setCallout] = useState(false);
+    useImperativeHandle(
+      props.ref,
+      () => ({
+        showCallout: () => setCallout(true),
+        hideCallout: () => setCallout(false),
+      }),
+      [],
+    );
+    return (
+      <View testID="map-marker">
+        {props.children}
+        {callout && props.title ? <Text testID="map-marker-callout">{props.title}</Text> : null}
+      </View>
+    );
   }
 
   function Circle(props: CircleProps) {

@@ -51,14 +51,22 @@ export interface MapViewProps {
   testID?: string;
 }
 
+/** What a marker lets its owner do: its callout shows the marker's `title`. */
+export interface MarkerHandle {
+  showCallout(): void;
+  hideCallout(): void;
+}
+
 export interface MarkerProps {
   coordinate: LatLng;
+  /** Shown in the marker's callout. */
   title?: string;
   pinColor?: string;
   draggable?: boolean;
   onDragEnd?: (coordinate: LatLng) => void;
   /** Drawn in place of the platform pin, its bottom centre on the coordinate. */
   children?: ReactNode;
+  ref?: Ref<MarkerHandle>;
 }
 
 export interface CircleProps {

@@ -250,7 +250,23 @@ function useMap(): L.Map | null {
 
 const toLatLng = (point: LatLng): L.LatLngExpression => [point.latitude, point.longitude];
 
-function WebMarker({ coordinate, title, pinColor, draggable, onDragEnd, children }: MarkerProps) {
+/** The callout's content: the title as text, never as markup. */
+function calloutContent(title: string): HTMLElement {
+  const content = document.createElement('div');
+  content.setAttribute('data-marker-callout', '');
+  content.textContent = title;
+  return content;
+}
+
+function WebMarker({
+  coordinate,
+  title,
+  pinColor,
+  draggable,
+  onDragEnd,
+  children,
+  ref,
+}: MarkerProps) {
   const map = useMap();
   const [element, setElement] = useState<HTMLElement | null>(null);
   const marker = useRef<L.Marker | null>(null);
@@ -279,6 +295,7 @@ function WebMarker({ coordinate, title, pinColor, draggable, onDragEnd, children
       const at = created.getLatLng();
       dragEnd.current?.({ latitude: at.lat, longitude: at.lng });
     });
+    if (title) created.bindPopup(calloutContent(title), { closeButton: false, autoPan: false });
     marker.current = created;
     setElement(created.getElement()?.querySelector<HTMLElement>('[data-marker-content]') ?? null);
     return () => {
@@ -293,6 +310,19 @@ function WebMarker({ coordinate, title, pinColor, draggable, onDragEnd, children
   useEffect(() => {
     marker.current?.setLatLng([latitude, longitude]);
   }, [latitude, longitude]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      showCallout: () => {
+        marker.current?.openPopup();
+      },
+      hideCallout: () => {
+        marker.current?.closePopup();
+      },
+    }),
+    [],
+  );
 
   return element && custom ? createPortal(children, element) : null;
 }
