@@ -1,6 +1,14 @@
 // The category filter dialog: order by name or price, the made-in-Lebanon
 // switch and one brand. Apply hands the choices to the page, which reloads.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { Modal, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import { isEqual } from 'es-toolkit';
 import { useSelector } from 'react-redux';
@@ -36,6 +44,13 @@ export interface FilterModalProps {
   allTags?: readonly string[];
   setData: (applied: AppliedFilters) => void;
   clearFilters?: () => void;
+  ref?: Ref<FilterModalHandle>;
+}
+
+/** What the dialog lets its page do besides the store flag. */
+export interface FilterModalHandle {
+  /** Shows the dialog and rebuilds its brand list. */
+  openModal(): void;
 }
 
 const selectVisible = (state: StoreState) => state.app.filterModalVisible;
@@ -73,6 +88,7 @@ export function FilterModal({
   showBrands,
   allTags,
   setData,
+  ref,
 }: FilterModalProps) {
   const storeVisible = useSelector(selectVisible);
   const [modalVisible, setModalVisible] = useState(false);
@@ -103,6 +119,19 @@ export function FilterModal({
     previousData.current = data;
     setBrands(facetsOf(data));
   }, [data, setBrands]);
+
+  const latestFacets = useRef(facets);
+  latestFacets.current = facets;
+  useImperativeHandle(
+    ref,
+    () => ({
+      openModal: () => {
+        setModalVisible(true);
+        setBrands(latestFacets.current);
+      },
+    }),
+    [setBrands],
+  );
 
   const tagId = useMemo(() => madeInLebanonTag(facets, allTags), [facets, allTags]);
 
