@@ -1,6 +1,7 @@
 // One catalogue item in full: name, pictures, price, cashback, colours, the
 // detail sections, the cart or wish-list action, and related products.
 import { memo, useMemo } from 'react';
+import isEqual from 'react-fast-compare';
 import { FlatList, RefreshControl, ScrollView, TouchableOpacity, View } from 'react-native';
 import { getImageUrl } from '../../services/ImageUtils';
 import type { ItemRecord, VariantValue } from '../../services/types';
@@ -51,7 +52,7 @@ function lineOf(text: unknown): string {
   return plain === '' ? ' ' : plain;
 }
 
-export function ItemScreen({ item: openingItem, navigation }: ItemScreenProps) {
+function ItemScreenView({ item: openingItem, navigation }: ItemScreenProps) {
   const screen = useItemScreen(openingItem, navigation);
   const { item } = screen;
   const pictures = useMemo(() => getItemImages(item), [item]);
@@ -232,6 +233,9 @@ const DetailSection = memo(function DetailSection({
     </View>
   );
 });
+
+/** Redraws only when its properties differ by value (a route's params are rebuilt often). */
+export const ItemScreen = memo(ItemScreenView, isEqual);
 
 export default ItemScreen;
 

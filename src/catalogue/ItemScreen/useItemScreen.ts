@@ -77,7 +77,8 @@ export function useItemScreen(openingItem: unknown, navigation: ItemNavigation |
       const reply = await fetchPost<unknown>({ apiName: 'items/get', body: { _id: key } });
       if (!mounted.current) return;
       const record = recordFromReply(reply);
-      if (record) setItem(record);
+      // A record equal to the one shown draws nothing new.
+      if (record) setItem((shown) => (isEqual(shown, record) ? shown : record));
       setRefreshing(false);
     } catch (failure) {
       if (mounted.current) setRefreshing(false);
