@@ -6,6 +6,7 @@ import {
   stopServices,
   type ServiceHarness,
 } from '../../services/testing/serviceHarness';
+import { forcePlatformOS } from '../../platform/os';
 import { DownloadInvoice } from './DownloadInvoice';
 import { savedFileName, viewingFileName } from './invoiceFiles';
 
@@ -124,5 +125,51 @@ describe('DownloadInvoice', () => {
     await act(settle);
     expect(app().alertMessageType).toBeNull();
     expect(screen.getByTestId('invoice-sheet')).toBeInTheDocument();
+  });
+});
+
+describe('saving the invoice on iOS', () => {
+  beforeEach(() => forcePlatformOS('ios'));
+  afterEach(() => forcePlatformOS(null));
+
+  /** The sheet's slide-out has ended (jsdom plays no animations; React listens for the prefixed name). */
+  function slideOutEnds() {
+    let node: HTMLElement | null = screen.queryByTestId('invoice-sheet');
+    for (; node; node = node.parentElement) {
+      const target = node;
+      act(() => {
+        fireEvent(target, new Event('webkitAnimationEnd', { bubbles: true }));
+      });
+    }
+  }
+
+  it('hands the PDF to the share sheet as a data address, asks no permission, then says "File Saved"', async () => {
+    await openInvoice();
+    fireEvent.click(screen.getByTestId('invoice-save'));
+    await waitFor(() => expect(app().alertMessage).toBe('File Saved'));
+    expect(app().alertMessageType).toBe('error');
+    expect(services.platform.share.opened).toEqual([
+      {
+        title: 'My Application',
+        message: 'Download your invoice',
+        url: `data:application/pdf;base64,${pdf}`,
+      },
+    ]);
+    expect(services.platform.permissions.asked).toEqual([]);
+    // Only the viewing copy is written: the share sheet keeps the file.
+    expect(writes()).toEqual(['cache/AB12CD34.pdf']);
+    slideOutEnds();
+    expect(screen.queryByTestId('invoice-sheet')).toBeNull();
+  });
+
+  it('closes the sheet without a message when the share sheet is dismissed', async () => {
+    services.platform.share.result = new Error('dismissed');
+    await openInvoice();
+    fireEvent.click(screen.getByTestId('invoice-save'));
+    await act(settle);
+    expect(services.platform.share.opened).toHaveLength(1);
+    expect(app().alertMessageType).toBeNull();
+    slideOutEnds();
+    expect(screen.queryByTestId('invoice-sheet')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { files } from '../../platform/files';
 import { os } from '../../platform/os';
 import { PdfView } from '../../platform/pdfView';
 import { permissions } from '../../platform/permissions';
+import { share } from '../../platform/share';
 import { alert } from '../../services/store/appHelpers';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
@@ -40,6 +41,22 @@ export const PDFViewer = forwardRef<PDFViewerHandle, PDFViewerProps>(
 
     const savePdfFile = useCallback(async () => {
       const { invoice, orderCode } = latest.current;
+      if (os.OS === 'ios') {
+        // iOS keeps files through the share sheet, handed the PDF as a data address.
+        try {
+          await share.open({
+            title: 'My Application',
+            message: 'Download your invoice',
+            url: `data:${PDF_TYPE};base64,${invoice ?? ''}`,
+          });
+        } catch {
+          // Dismissed or failed: the sheet closes without a word.
+          closeModal();
+          return;
+        }
+        closeModal(() => alert({ messageType: 'error', message: 'File Saved' }));
+        return;
+      }
       try {
         await files.writeBase64('downloads', savedFileName(orderCode), invoice ?? '', PDF_TYPE);
       } catch {
