@@ -29,7 +29,7 @@ describe('phone sign-in', () => {
   it('signs a fresh profile in as the seeded shopper and lands on "Main"', async () => {
     const { page, errors } = await openPage(browser, appPage);
     await passStartPages(page, { expectGift: false });
-    await page.getByTestId('switch-Authentication').waitFor();
+    await page.getByTestId('switch-AuthStackScreens').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/account-phone.png' });
 
     const code = await askForCode(page, '70 123 456', SEEDED_PHONE);
@@ -91,7 +91,7 @@ describe('phone sign-in', () => {
     // A new account has no address yet: the address form comes next.
     await expect
       .poll(() => page.evaluate(() => window.shellApp.focusedRoutes()))
-      .toEqual(['Authentication', 'addNewAddressScreen']);
+      .toEqual(['AuthStackScreens', 'addNewAddressScreen']);
     expect(await page.evaluate(() => window.shellApp.focusedParams())).toMatchObject({
       isConfirmAddress: true,
       isSignUp: true,
@@ -151,7 +151,7 @@ describe('a signed-in shopper', () => {
     await page.getByRole('button', { name: 'YES' }).click();
     await page.getByTestId('authentication-screen').waitFor();
     expect(await page.evaluate(() => window.shellApp.focusedRoutes())).toEqual([
-      'Authentication',
+      'AuthStackScreens',
       'Authentication',
     ]);
 
@@ -163,7 +163,7 @@ describe('a signed-in shopper', () => {
     if (await intro.isVisible()) await passIntroPictures(page);
     await page.getByTestId('authentication-screen').waitFor();
     expect(await page.evaluate(() => window.shellApp.focusedRoutes())).toEqual([
-      'Authentication',
+      'AuthStackScreens',
       'Authentication',
     ]);
     expect(errors).toEqual([]);

@@ -22,7 +22,7 @@ describe('app start-up and route tree', () => {
   it('takes a fresh profile from the loading screen into the sign-in stack', async () => {
     const { page, errors } = await openPage(browser, `${inject('appUrl')}e2e/pages/shell-app.html`);
     await passStartPages(page, { expectGift: false });
-    await page.getByTestId('switch-Authentication').waitFor();
+    await page.getByTestId('switch-AuthStackScreens').waitFor();
     await page.getByTestId('authentication-screen').waitFor();
     // The sign-in stack hands its first screen the loading screen's params.
     expect(await page.evaluate(() => window.shellApp.focusedParams())).toMatchObject({

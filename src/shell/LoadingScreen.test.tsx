@@ -93,7 +93,7 @@ describe('loading screen routing', () => {
       row: 'no stored sign-in',
       user: null,
       setUp: () => {},
-      route: 'Authentication',
+      route: 'AuthStackScreens',
       params: {
         screen: 'Authentication',
         locationSubmitted: false,
@@ -108,7 +108,7 @@ describe('loading screen routing', () => {
         peer.profile = 'Unauthorized';
         peer.serverAddresses = 1;
       },
-      route: 'Authentication',
+      route: 'AuthStackScreens',
       params: {
         screen: 'Authentication',
         locationSubmitted: true,
@@ -122,7 +122,7 @@ describe('loading screen routing', () => {
       setUp: () => {
         peer.serverAddresses = 1;
       },
-      route: 'Authentication',
+      route: 'AuthStackScreens',
       params: {
         screen: 'SignUp',
         locationSubmitted: true,
@@ -134,7 +134,7 @@ describe('loading screen routing', () => {
       row: 'a complete profile without an address',
       user: shopper(complete),
       setUp: () => {},
-      route: 'Authentication',
+      route: 'AuthStackScreens',
       params: {
         screen: 'addNewAddressScreen',
         locationSubmitted: false,
@@ -198,7 +198,7 @@ describe('loading screen routing', () => {
     });
     const { navigations } = renderLoading();
     await waitFor(() => expect(navigations).toHaveLength(1), realTimeWait);
-    expect(navigations[0].name).toBe('Authentication');
+    expect(navigations[0].name).toBe('AuthStackScreens');
     answerAds();
     // They are stored when they arrive.
     await waitFor(

@@ -16,18 +16,18 @@ export interface LoadingFacts {
 export type LoadingScreenTarget = 'Authentication' | 'SignUp' | 'addNewAddressScreen' | 'Main';
 
 export interface LoadingTarget {
-  /** The switch route. */
-  route: 'Authentication' | 'Main';
+  /** The switch route: the sign-in stack or the tabs. */
+  route: 'AuthStackScreens' | 'Main';
   /** The screen that opens first. */
   screen: LoadingScreenTarget;
 }
 
 export function loadingTarget(facts: LoadingFacts): LoadingTarget {
   if (!facts.isLoggedIn || facts.signInRefused) {
-    return { route: 'Authentication', screen: 'Authentication' };
+    return { route: 'AuthStackScreens', screen: 'Authentication' };
   }
-  if (!facts.userDataSubmitted) return { route: 'Authentication', screen: 'SignUp' };
-  if (!facts.locationSubmitted) return { route: 'Authentication', screen: 'addNewAddressScreen' };
+  if (!facts.userDataSubmitted) return { route: 'AuthStackScreens', screen: 'SignUp' };
+  if (!facts.locationSubmitted) return { route: 'AuthStackScreens', screen: 'addNewAddressScreen' };
   return { route: 'Main', screen: 'Main' };
 }
 

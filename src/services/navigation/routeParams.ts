@@ -284,8 +284,12 @@ export type TabRouteName = keyof MainTabParamList;
 /** The root switch: one of its four routes is shown at a time. */
 export type RootParamList = {
   Loading: undefined;
-  /** {screen, params}, or the loading screen's flat record naming the first screen. */
-  Authentication: NavigatorScreenParams<AuthStackParamList> | LoadingRouteParams | undefined;
+  /**
+   * The sign-in stack (named after its navigator, so that no screen inside it
+   * shares its name): {screen, params}, or the loading screen's flat record
+   * naming the first screen.
+   */
+  AuthStackScreens: NavigatorScreenParams<AuthStackParamList> | LoadingRouteParams | undefined;
   Main: NavigatorScreenParams<MainTabParamList> | MainParams | undefined;
   NotificationStack: NavigatorScreenParams<NotificationStackParamList>;
 };
@@ -294,14 +298,10 @@ export type RootRouteName = keyof RootParamList;
 
 /**
  * Every name the app navigates to, from any navigator: the root routes, the
- * tabs and the stack screens. "Authentication" is both a root route and the
- * first screen of the sign-in stack, and takes the params of either.
+ * tabs and the stack screens. "Authentication", the first screen of the
+ * sign-in stack, is reached from anywhere through that stack.
  */
-export type AppRoutes = Omit<StackRoutes, 'Authentication'> &
-  MainTabParamList &
-  Omit<RootParamList, 'Authentication'> & {
-    Authentication: RootParamList['Authentication'] | StackRoutes['Authentication'];
-  };
+export type AppRoutes = StackRoutes & MainTabParamList & RootParamList;
 
 export type AppRouteName = keyof AppRoutes;
 

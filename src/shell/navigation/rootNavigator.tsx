@@ -23,7 +23,7 @@ import {
 setRoutePaths(routePaths());
 
 const loaders = {
-  Authentication: () => import('./AuthStackScreens'),
+  AuthStackScreens: () => import('./AuthStackScreens'),
   Main: () => import('./AppTabs'),
   NotificationStack: () => import('./NotificationsScreensStack'),
 } as const;
@@ -65,7 +65,7 @@ function lazyRoute(name: NestedRoute): ComponentType<object> {
   return Route;
 }
 
-const AuthenticationRoute = lazyRoute('Authentication');
+const AuthStackRoute = lazyRoute('AuthStackScreens');
 const MainRoute = lazyRoute('Main');
 const NotificationStackRoute = lazyRoute('NotificationStack');
 
@@ -83,7 +83,7 @@ const backTo = { NotificationStack: 'Main' } as const;
 
 /** What a `screen` param may name in each route. */
 const nestedScreens = {
-  Authentication: authStackRoutes.map(([route]) => route),
+  AuthStackScreens: authStackRoutes.map(([route]) => route),
   Main: tabNames,
   NotificationStack: notificationStackRoutes.map(([route]) => route),
 };
@@ -92,7 +92,7 @@ export function RootNavigator() {
   return (
     <Switch.Navigator initialRouteName="Loading" backTo={backTo} nestedScreens={nestedScreens}>
       <Switch.Screen name="Loading" component={LoadingRoute} />
-      <Switch.Screen name="Authentication" getComponent={() => AuthenticationRoute} />
+      <Switch.Screen name="AuthStackScreens" getComponent={() => AuthStackRoute} />
       <Switch.Screen name="Main" getComponent={() => MainRoute} />
       <Switch.Screen name="NotificationStack" getComponent={() => NotificationStackRoute} />
     </Switch.Navigator>

@@ -68,7 +68,7 @@ type Names<List extends readonly StackRoute[]> = List[number][0];
 
 export const rootRoutes = [
   'Loading',
-  'Authentication',
+  'AuthStackScreens',
   'Main',
   'NotificationStack',
 ] as const satisfies readonly (keyof RootParamList)[];
@@ -209,7 +209,7 @@ export function routePaths(): RoutePathTable {
     add(tab, ['Main', tab]);
     for (const [route] of tabStackRoutes[tab]) add(route, ['Main', tab, route]);
   }
-  for (const [route] of authStackRoutes) add(route, ['Authentication', route]);
+  for (const [route] of authStackRoutes) add(route, ['AuthStackScreens', route]);
   for (const [route] of notificationStackRoutes) add(route, ['NotificationStack', route]);
   return paths;
 }

@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import { resolveNavigation } from '../../services/navigation/navigationService';
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { routePaths } from './routes';
+import { rootRoutes, routePaths } from './routes';
 import { SwitchRouter, switchParams, type SwitchNavigationState } from './switchRouter';
 
 const routeNames = ['Loading', 'Authentication', 'Main', 'NotificationStack'];
@@ -177,8 +177,23 @@ describe('reaching a bare screen name', () => {
       ['Main', { screen: 'cartTab', params: { screen: 'cart', params: { p: 1 } } }],
     ],
     ['any name without a known state', 'cart', undefined, ['cart', { p: 1 }]],
+    [
+      'the sign-in screen from a tab, through the sign-in stack',
+      'Authentication',
+      { ...tabsState('homeTab', ['Home']), routeNames: [...rootRoutes] },
+      ['AuthStackScreens', { screen: 'Authentication', params: { p: 1 } }],
+    ],
   ])('%s', (_name, target, state, expected) => {
     expect(resolveNavigation(target, { p: 1 }, state, paths)).toEqual(expected);
+  });
+
+  it('never nests a screen under a route of its own name', () => {
+    // The navigation library warns about such a pair, and a navigation to the name is ambiguous.
+    const nestedUnderItsName = Object.values(paths).filter((path) =>
+      path?.some((name, at) => at > 0 && path[at - 1] === name),
+    );
+    expect(nestedUnderItsName).toEqual([]);
+    expect(paths.Authentication).toEqual(['AuthStackScreens', 'Authentication']);
   });
 });
 
