@@ -17,7 +17,7 @@ import { navigate, type SignInParams } from '../../services/navigation';
 import { Button } from '../../ui/buttons/Button';
 import { t } from '../../i18n';
 import { TextInputView } from '../../ui/inputs/TextInputView';
-import { Colors } from '../../ui/theme';
+import { Colors } from '../../theme';
 import { Text } from '../../ui/Text';
 import { authStyles } from '../authStyles';
 import { FieldStateIcon } from '../FieldStateIcon';
