@@ -109,6 +109,7 @@ describe('the address book', () => {
     await openBook(page);
     await bookTile('Work').click();
     await page.getByTestId('address-panel').filter({ visible: true }).waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/addresses-band.png' });
     await page.getByRole('button', { name: 'Update Address' }).filter({ visible: true }).click();
     await page.getByTestId('address-form').filter({ visible: true }).waitFor(LONG);
     await typeAddressFields(page, { building: 'Tower B' });
