@@ -112,4 +112,23 @@ describe('the Back button while moving between screens', () => {
     await question().waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
+
+  it('a dialog shown over a screen closes on Back, and the screen stays', async () => {
+    await pressTab(page, 'homeTab');
+    await shownLast('Home');
+    await page.getByRole('button', { name: 'My Wallet' }).first().click();
+    const wallet = page.getByTestId('wallet-text');
+    await wallet.waitFor(long);
+    await page.goBack();
+    await wallet.waitFor({ state: 'hidden', ...long });
+    await drawn();
+    expect(await question().count()).toBe(0);
+    expect(await focused()).toEqual(['Main', 'homeTab', 'Home']);
+    // The next Back is the home screen's again.
+    await page.goBack();
+    await question().waitFor(long);
+    await page.getByText('NO', { exact: true }).click();
+    await question().waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
 });
