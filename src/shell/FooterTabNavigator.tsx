@@ -173,6 +173,8 @@ export function FooterTabNavigator({ state, descriptors, navigation }: FooterTab
   if (focusedRoute && descriptors[focusedRoute.key]?.options?.tabBarVisible === false) return null;
   return (
     <View testID="tab-bar">
+      {/* The raised cart button and its badge reach above the bar: the screen ends above them. */}
+      <View style={styles.raisedRoom} pointerEvents="none" />
       <View style={styles.row} accessibilityRole="tablist">
         {state.routes.map((route, index) => {
           const onPress = () => {
@@ -208,6 +210,8 @@ export function FooterTabNavigator({ state, descriptors, navigation }: FooterTab
 export default FooterTabNavigator;
 
 export const tabBarStyles = create({
+  // The badge stands 20 above the bar, higher than the raised circle.
+  raisedRoom: { height: 20 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

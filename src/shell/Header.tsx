@@ -23,6 +23,7 @@ import { t } from '../i18n';
 import { Icon, type IconFamily } from '../ui/Icon';
 import { Text } from '../ui/Text';
 import { Colors, FontSizes, Fonts, ThemeUtils, create } from '../theme';
+import { ANDROID_DISC_HANG, IOS_DISC_REACH, IOS_DISC_TOP } from '../ui/logoDisc';
 import {
   backLeadsToCart,
   deliveryHoursText,
@@ -94,8 +95,8 @@ export function LogoImage({ routeName }: LogoImageProps) {
   };
   const ios = os.OS === 'ios';
   const discStyle = ios
-    ? { height: ThemeUtils.APPBAR_HEIGHT + 27, marginTop: insets.top + 15 }
-    : { height: ThemeUtils.APPBAR_HEIGHT + insets.top + 85 };
+    ? { height: ThemeUtils.APPBAR_HEIGHT + IOS_DISC_REACH, marginTop: insets.top + IOS_DISC_TOP }
+    : { height: ThemeUtils.APPBAR_HEIGHT + insets.top + ANDROID_DISC_HANG };
   return (
     <TouchableOpacity
       activeOpacity={0.9}

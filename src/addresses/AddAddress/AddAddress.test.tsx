@@ -180,6 +180,34 @@ it('keeps a place pinned while the first position read was still running', async
   expect(screen.getByTestId('address-text').textContent).toBe(jounieh.formattedAddress);
 });
 
+describe('the map preview when the first position read fails', () => {
+  it.each([
+    [
+      'shows the preview when the permission is granted but the device cannot tell where it is',
+      'granted' as const,
+      { code: 2 as const, message: 'Position unavailable' },
+      'Location Pin',
+      'Map Permission not Granted',
+    ],
+    [
+      'shows the permission box when the shopper refused',
+      'denied' as const,
+      { code: 1 as const, message: 'User denied Geolocation' },
+      'Map Permission not Granted',
+      'Location Pin',
+    ],
+  ])('%s', async (_case, permission, error, shown, absent) => {
+    const { location, permissions } = shop.services.platform;
+    permissions.states.location = permission;
+    location.mode = { error };
+    renderForm({ addresses: [] });
+    await ready();
+    fireEvent.click(tile('Home'));
+    await screen.findByText(shown, undefined, wait);
+    expect(screen.queryByText(absent)).toBeNull();
+  });
+});
+
 describe('the title dialog', () => {
   it.each([
     ['the back button', () => fireEvent.keyDown(document, { key: 'Escape' })],

@@ -147,8 +147,18 @@ export function useAddressForm(params: Params & { navigation?: FormNavigation })
         if (!alive.current) return;
         const place = read?.place ?? null;
         setUserLocation(place);
-        if (!read) setMapPermissionGranted(false);
-        else if (!editing) setMapPermissionGranted(true);
+        if (!read) {
+          // A read that failed says nothing about the permission by itself: the
+          // device may simply not know where it is, or the time-out ran out
+          // while the shopper was still answering the prompt. The preview
+          // follows the permission as it stands now, so that a permission
+          // granted meanwhile (on the map) is not reported as refused.
+          checkLocationPermission({ hideModal: true })
+            .then((granted) => {
+              if (alive.current) setMapPermissionGranted(granted);
+            })
+            .catch(() => {});
+        } else if (!editing) setMapPermissionGranted(true);
         if (!editing) {
           const next = copy(draftRef.current);
           // What the shopper already typed or pinned while the reads ran is kept.

@@ -1,4 +1,5 @@
 import { Colors, Fonts, FontSizes, ThemeUtils, create } from '../../theme';
+import { logoDiscHang } from '../../ui/logoDisc';
 
 export const mapStyles = create({
   screen: { flex: 1, backgroundColor: Colors.white },
@@ -56,9 +57,10 @@ export const mapStyles = create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
+  // Both search rows stand below the header's logo disc, which hangs over the map.
   search: {
     position: 'absolute',
-    top: 20,
+    top: logoDiscHang() + 20,
     left: 10,
     right: 10,
     zIndex: 10,
@@ -94,7 +96,7 @@ export const mapStyles = create({
 export const searchViewStyles = create({
   bar: {
     position: 'absolute',
-    top: 25,
+    top: logoDiscHang() + 25,
     left: 10,
     right: 10,
     zIndex: 5,

@@ -2,7 +2,7 @@
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MapView } from '../../platform/maps';
 import { os } from '../../platform/os';
-import { Colors, ThemeUtils, create } from '../../theme';
+import { Colors, create } from '../../theme';
 import { MapMarker } from '../Map/MapMarker';
 import { MIN_ZOOM_LEVEL, hasCoordinates, toPoint } from '../Map/mapRules';
 import { defaultMapHeight } from './mapLocationSize';
@@ -33,11 +33,7 @@ export function MapLocation({ location, mapHeight, style, onPress }: MapLocation
     >
       {known ? (
         <MapView
-          style={[
-            styles.map,
-            { height: mapHeight ?? defaultMapHeight(), width: ThemeUtils.width },
-            style,
-          ]}
+          style={[styles.map, { height: mapHeight ?? defaultMapHeight() }, style]}
           region={{ ...point, ...PREVIEW_SPAN }}
           liteMode
           zoomEnabled={false}
@@ -53,12 +49,7 @@ export function MapLocation({ location, mapHeight, style, onPress }: MapLocation
         </MapView>
       ) : (
         <View
-          style={[
-            styles.map,
-            styles.blank,
-            { height: mapHeight ?? defaultMapHeight(), width: ThemeUtils.width },
-            style,
-          ]}
+          style={[styles.map, styles.blank, { height: mapHeight ?? defaultMapHeight() }, style]}
           testID="map-preview-blank"
         />
       )}
@@ -68,8 +59,10 @@ export function MapLocation({ location, mapHeight, style, onPress }: MapLocation
 
 const styles = create({
   // The preview takes the touches itself; the map inside has no gestures anyway.
-  touchable: { zIndex: 1, pointerEvents: 'box-only' },
-  map: { marginBottom: 15, marginTop: 0 },
+  touchable: { zIndex: 1, pointerEvents: 'box-only', alignSelf: 'stretch' },
+  // As wide as the place it is given: the whole window where the owner leaves
+  // no margins, and never past the screen's edge inside a padded form.
+  map: { marginBottom: 15, marginTop: 0, width: '100%' },
   blank: { backgroundColor: Colors.lightGrey },
 });
 
