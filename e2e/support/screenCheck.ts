@@ -164,11 +164,12 @@ export function checkScreen(page: Page): Promise<CoverFinding[]> {
         continue;
       if (onMapGround(node)) continue;
       if (hidden(node)) continue;
+      // A control switched off takes no touches on purpose.
+      if (controls.has(node) && node.closest('[aria-disabled="true"], [disabled]')) continue;
       const box = node.getBoundingClientRect();
       if (box.width < 1 || box.height < 1) continue;
       const view = inView(node);
       if (!view) continue;
-      const x = (view.left + view.right) / 2;
       const y = (view.top + view.bottom) / 2;
       // Only what lies wholly in its scroller counts: a row half scrolled away is the shopper's choice.
       const whole =
@@ -178,8 +179,38 @@ export function checkScreen(page: Page): Promise<CoverFinding[]> {
         const isText = !controls.has(node);
         const takes = (hit: Element | null) =>
           !!hit && (hit === node || node.contains(hit) || (isText && hit.contains(node)));
-        let hit = hitOver(node, x, y);
-        let fine = takes(hit);
+        // Five points: the centre and the middle of each side, a little inside (a text
+        // line half under the disc is covered even where its centre is not).
+        const firstMiss = (area: { left: number; top: number; right: number; bottom: number }) => {
+          const midX = (area.left + area.right) / 2;
+          const midY = (area.top + area.bottom) / 2;
+          const inset = (size: number) => Math.min(3, size / 4);
+          const dx = inset(area.right - area.left);
+          const dy = inset(area.bottom - area.top);
+          const points: number[][] = centreOnly
+            ? [[midX, midY]]
+            : [
+                [midX, midY],
+                [midX, area.top + dy],
+                [midX, area.bottom - dy],
+                [area.left + dx, midY],
+                [area.right - dx, midY],
+              ];
+          for (const [px, py] of points) {
+            const over = hitOver(node, px, py);
+            if (!takes(over)) return { over };
+          }
+          return null;
+        };
+        // A press area that holds texts or other controls (a card, a banner, a tile, a
+        // screen-wide touch area) takes a tap at its centre; a leaf, at all five points.
+        const centreOnly =
+          !isText &&
+          ((box.width > width / 2 && box.height > 100) ||
+            [...candidates].some((other) => other !== node && node.contains(other)));
+        let miss = firstMiss(view);
+        let hit = miss ? miss.over : null;
+        let fine = !miss;
         // Under something that floats over a list (the contact button), a row the shopper
         // can scroll clear is fine: scroll it towards the list's middle, look, scroll back.
         // One at the very end or start of its list cannot move, so it stays covered.
@@ -188,9 +219,10 @@ export function checkScreen(page: Page): Promise<CoverFinding[]> {
           const before = scroller.scrollTop;
           const frame = scroller.getBoundingClientRect();
           scroller.scrollTop = before + (y - (frame.top + frame.height / 2));
-          const moved = node.getBoundingClientRect();
-          hit = hitOver(node, (moved.left + moved.right) / 2, (moved.top + moved.bottom) / 2);
-          fine = takes(hit);
+          const moved = inView(node);
+          miss = moved ? firstMiss(moved) : miss;
+          hit = miss ? miss.over : null;
+          fine = !miss;
           scroller.scrollTop = before;
         }
         if (!fine) {

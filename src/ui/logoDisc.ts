@@ -18,3 +18,8 @@ export const IOS_DISC_REACH = 27;
 export function logoDiscHang(): number {
   return os.OS === 'ios' ? IOS_DISC_TOP + IOS_DISC_REACH : ANDROID_DISC_HANG;
 }
+
+/** The disc's width: 100 on Android, 60 on iOS. */
+export function logoDiscWidth(): number {
+  return os.OS === 'ios' ? 60 : 100;
+}

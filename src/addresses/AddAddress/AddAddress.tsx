@@ -23,6 +23,7 @@ import { NewAddressModal } from '../NewAddressModal/NewAddressModal';
 import { getAddressObj, type AddressDraft } from './addressFormRules';
 import { useAddressForm, type FormNavigation } from './useAddressForm';
 import type { AddressFormParams } from '../../services/navigation';
+import { logoDiscHang } from '../../ui/logoDisc';
 
 export type AddAddressProps = Partial<AddressFormParams> & { navigation?: FormNavigation };
 
@@ -176,7 +177,8 @@ export default AddAddress;
 const styles = create({
   page: { flex: 1, backgroundColor: Colors.white },
   scroll: { flex: 1, android: { marginBottom: 85 } },
-  content: { paddingHorizontal: 15, paddingTop: 40, paddingBottom: 130 },
+  // The form starts below the header's logo disc.
+  content: { paddingHorizontal: 15, paddingTop: logoDiscHang() + 40, paddingBottom: 130 },
   heading: {
     fontFamily: Fonts.BOLD,
     fontSize: FontSizes.subtitle,

@@ -15,6 +15,7 @@ import { Text } from '../../ui/Text';
 import { Colors, Fonts, FontSizes, ThemeUtils, create } from '../../theme';
 import { FloatingActionButton } from '../../ui/widgets/FloatingActionButton';
 import { useAddressPages } from './useAddressPages';
+import { logoDiscHang } from '../../ui/logoDisc';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -124,7 +125,8 @@ export function MapAddresses({ navigation }: { navigation?: Navigation }) {
 export default MapAddresses;
 
 const styles = create({
-  page: { flex: 1, backgroundColor: Colors.white },
+  // The notice starts below the header's logo disc.
+  page: { flex: 1, backgroundColor: Colors.white, paddingTop: logoDiscHang() },
   block: {
     marginHorizontal: 25,
     marginTop: 25,

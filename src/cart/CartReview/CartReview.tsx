@@ -38,6 +38,7 @@ import {
 import { DeliveryMethodSection } from './DeliveryMethodSection';
 import { PaymentMethodView } from './PaymentMethods/PaymentMethodView';
 import { useCartReview } from './useCartReview';
+import { logoDiscHang } from '../../ui/logoDisc';
 
 function Section({
   title,
@@ -353,7 +354,8 @@ export function CartReview({ navigation, route: _route, ...params }: ScreenProps
 
 const styles = create({
   screen: { flex: 1, backgroundColor: Colors.lightGreyBackground },
-  content: { paddingBottom: 24 },
+  // The sections start below the header's logo disc.
+  content: { paddingTop: logoDiscHang(), paddingBottom: 24 },
   section: { backgroundColor: Colors.white, marginTop: 8, padding: 12 },
   sectionHeader: {
     flexDirection: 'row',

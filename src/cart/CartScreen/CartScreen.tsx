@@ -36,6 +36,7 @@ import {
 import { createCartScreen, type CartNavigation } from './cartScreenController';
 import { Item } from './Item';
 import { PromoCodeSelection, type PromoCodeSelectionHandle } from './PromoCodeSelection';
+import { logoDiscHang } from '../../ui/logoDisc';
 
 export interface CartScreenProps {
   navigation?: CartNavigation;
@@ -218,7 +219,8 @@ export function CartScreen({ navigation }: CartScreenProps) {
 const styles = create({
   screen: { flex: 1, backgroundColor: Colors.white },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingTop: 30, paddingBottom: 100, paddingHorizontal: 10 },
+  // The list starts below the header's logo disc.
+  content: { paddingTop: logoDiscHang() + 30, paddingBottom: 100, paddingHorizontal: 10 },
   headerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   headerIcon: { color: Colors.orange.main, fontSize: 28, marginRight: 8 },
   headerText: {

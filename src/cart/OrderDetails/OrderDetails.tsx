@@ -21,6 +21,7 @@ import { useScreenFocus, type ScreenNavigation } from '../orders/screenNavigatio
 import { OrderData } from './OrderData';
 import { footerRows } from './orderDetailsRules';
 import { useOrderDetails } from './useOrderDetails';
+import { logoDiscHang } from '../../ui/logoDisc';
 
 export interface OrderDetailsProps {
   orderId?: string;
@@ -173,7 +174,8 @@ export default OrderDetails;
 const styles = create({
   screen: { flex: 1, backgroundColor: Colors.lightGreyBackground, alignItems: 'center' },
   // The header's logo disc hangs over the top of the screen.
-  page: { flex: 1, paddingHorizontal: 6, paddingTop: 75 },
+  // The order's card starts below the header's logo disc.
+  page: { flex: 1, paddingHorizontal: 6, paddingTop: logoDiscHang() + 10 },
   card: {
     flexDirection: 'row',
     backgroundColor: Colors.white,

@@ -16,6 +16,7 @@ import { NotLoggedIn } from '../../ui/widgets/NotLoggedIn';
 import { useScreenFocus, type ScreenNavigation } from '../orders/screenNavigation';
 import { usePagedOrders } from '../orders/usePagedOrders';
 import { OrderRow } from './OrderRow';
+import { logoDiscHang } from '../../ui/logoDisc';
 
 export interface OrdersProps {
   navigation?: ScreenNavigation;
@@ -112,6 +113,12 @@ export default Orders;
 const styles = create({
   screen: { flex: 1, backgroundColor: Colors.lightGreyBackground },
   // The header's logo disc hangs over the top of the list.
-  header: { margin: 15, marginTop: 75, textAlign: 'center', color: Colors.darkGrey },
+  // The list's heading starts below the header's logo disc.
+  header: {
+    margin: 15,
+    marginTop: logoDiscHang() + 10,
+    textAlign: 'center',
+    color: Colors.darkGrey,
+  },
   empty: { marginTop: 40, textAlign: 'center', color: Colors.darkGrey },
 });

@@ -9,11 +9,13 @@ import {
   useImperativeHandle,
   useMemo,
   useRef,
+  useState,
 } from 'react';
 import {
   FlatList,
   RefreshControl,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewToken,
@@ -81,7 +83,9 @@ const selectFavorites = (state: StoreState) => state.user.favoriteItems;
 
 function SectionHeader({ cell }: { cell: HeaderCell }) {
   return (
-    <View style={styles.headerCell}>
+    // The section's title runs across the row over the blank cells beside it: those
+    // take no touches, so nothing of theirs lies over the title.
+    <View style={styles.headerCell} pointerEvents={cell.name ? 'box-none' : 'none'}>
       {cell.name ? (
         <View style={styles.headerTitleBox} pointerEvents="none">
           <Text style={styles.headerTitle} numberOfLines={1}>
@@ -114,7 +118,21 @@ const CategoryItemsView = forwardRef<CategoryItemsHandle, CategoryItemsProps>(
     const grid = useRef<FlatList<SectionCell>>(null);
     const timerHandle = useRef<ReturnType<typeof setTimeout> | null>(null);
     const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
-    const rowHeight = productRowHeight(zoomLevel);
+    // A row is as tall as the tallest card drawn so far: the estimate places the
+    // first rows, and a card found taller (fonts, a second name line, a dollar
+    // price) grows the rows, so that no row cuts a card's name or its price.
+    const zoomKey = zoomLevel === 1 ? 1 : 0;
+    const [cardHeights, setCardHeights] = useState<Record<number, number>>({});
+    const rowHeight = Math.max(productRowHeight(zoomLevel), cardHeights[zoomKey] ?? 0);
+    const onCardLayout = useCallback(
+      (event: LayoutChangeEvent) => {
+        const height = Math.ceil(event.nativeEvent.layout.height);
+        setCardHeights((known) =>
+          height > (known[zoomKey] ?? 0) ? { ...known, [zoomKey]: height } : known,
+        );
+      },
+      [zoomKey],
+    );
     const rows = useMemo(
       () => gridRows(page.sections, columns, rowHeight),
       [page.sections, columns, rowHeight],
@@ -224,20 +242,22 @@ const CategoryItemsView = forwardRef<CategoryItemsHandle, CategoryItemsProps>(
             testID="category-product"
             {...webData({ itemId: record._id ?? '' })}
           >
-            <Item
-              item={record}
-              isFav={favoriteItems.includes(record._id ?? '')}
-              selectedCategData={categoryData}
-              cashbackSource="itemInCategories"
-              itemContainerStyle={styles.card}
-              imageStyle={imageStyle}
-              from="CategoriesSwiper"
-              pageName="Categories"
-            />
+            <View onLayout={onCardLayout}>
+              <Item
+                item={record}
+                isFav={favoriteItems.includes(record._id ?? '')}
+                selectedCategData={categoryData}
+                cashbackSource="itemInCategories"
+                itemContainerStyle={styles.card}
+                imageStyle={imageStyle}
+                from="CategoriesSwiper"
+                pageName="Categories"
+              />
+            </View>
           </View>
         );
       },
-      [favoriteItems, categoryData, imageStyle, rowHeight],
+      [favoriteItems, categoryData, imageStyle, rowHeight, onCardLayout],
     );
 
     if (!isSelected) return <View style={styles.page} testID={`category-page-${index}`} />;

@@ -27,6 +27,7 @@ import {
   stepperChange,
 } from './itemRules';
 import { useItemScreen, type ItemNavigation } from './useItemScreen';
+import { logoDiscHang } from '../../ui/logoDisc';
 
 export interface ItemScreenProps {
   item?: ItemRecord | { _id?: string };
@@ -70,6 +71,7 @@ function ItemScreenView({ item: openingItem, navigation }: ItemScreenProps) {
     <View style={styles.screen} testID="item-screen">
       <ScrollView
         style={styles.screen}
+        contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl refreshing={screen.refreshing} onRefresh={screen._onRefresh} />
         }
@@ -244,6 +246,8 @@ const styles = create({
     flex: 1,
     backgroundColor: Colors.white,
   },
+  // The name and description start below the header's logo disc.
+  content: { paddingTop: logoDiscHang() },
   nameRow: {
     flexDirection: 'row',
     alignItems: 'flex-start',

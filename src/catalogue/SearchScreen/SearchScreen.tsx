@@ -18,6 +18,7 @@ import { webData } from '../webData';
 import { HelpBlock } from './HelpBlock';
 import { cellKey, columnsFor, popularSearches, searchCells, type SearchCell } from './searchRules';
 import { useSearchItems } from './useSearchItems';
+import { logoDiscHang } from '../../ui/logoDisc';
 
 const selectZoom = (state: StoreState) => state.app.zoomLevel;
 const selectFavorites = (state: StoreState) => state.user.favoriteItems;
@@ -150,9 +151,11 @@ export function SearchScreen({ navigation }: Partial<ScreenProps<'search'>>) {
 export default SearchScreen;
 
 const styles = create({
+  // The search field stands below the header's logo disc.
   screen: {
     flex: 1,
     backgroundColor: Colors.white,
+    paddingTop: logoDiscHang(),
   },
   searchBar: {
     marginHorizontal: 15,

@@ -21,6 +21,7 @@ import { asksForNextPage, isSelected, selectAllLabel } from './inboxRules';
 import { notificationFunction } from './notificationHandler';
 import { NotificationRow } from './NotificationRow';
 import { useNotifications } from './useNotifications';
+import { logoDiscHang } from '../../ui/logoDisc';
 
 export type NotificationCenterProps = Partial<
   Pick<ScreenProps<'notificationCenter'>, 'navigation'>
@@ -139,7 +140,8 @@ function BarButton({
 
 const styles = create({
   // The header's logo disc hangs over the top of the screen.
-  screen: { flex: 1, paddingTop: 70, backgroundColor: Colors.white },
+  // The selection bar starts below the header's logo disc.
+  screen: { flex: 1, paddingTop: logoDiscHang() + 10, backgroundColor: Colors.white },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',

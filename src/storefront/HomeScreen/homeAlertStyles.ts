@@ -1,5 +1,6 @@
 // The style sheet of the two home bubbles: boxes, tails and their places.
 import { Colors, ThemeUtils, create } from '../../theme';
+import { logoDiscWidth } from '../../ui/logoDisc';
 
 const TAIL = 8;
 
@@ -8,7 +9,9 @@ export const homeAlertStyles = create({
     position: 'absolute',
     top: 15,
     left: 10,
-    width: ThemeUtils.width / 2 - 5,
+    // Half the screen less 5, but never under the header's logo disc, which
+    // hangs over the top of the screen's middle: the bubble ends 5 before it.
+    width: Math.min(ThemeUtils.width / 2 - 5, (ThemeUtils.width - logoDiscWidth()) / 2 - 15),
     zIndex: 5,
   },
   orderContainer: {

@@ -22,6 +22,7 @@ import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { Colors, create } from '../../theme';
 import { SearchBar } from './SearchBar';
+import { logoDiscHang } from '../logoDisc';
 
 /** Entries per page. */
 export const PAGE_LIMIT = 10;
@@ -374,7 +375,8 @@ export const selectorPageStyles = create({
   page: {
     flex: 1,
     backgroundColor: Colors.white,
-    paddingTop: 25,
+    // Below the header's logo disc.
+    paddingTop: logoDiscHang() + 25,
     paddingHorizontal: 10,
   },
   notice: {
