@@ -20,11 +20,48 @@ const shots = 'e2e/artifacts/cover';
 
 type Findings = Record<string, string[]>;
 
-/** Measures the screen shown now, keeps its screenshot and adds what it found under its name. */
-async function measure(page: Page, lang: string, screen: string, findings: Findings) {
+/**
+ * Measures the screen shown now, keeps its screenshot and adds what it found
+ * under its name; with `toEnd`, once more with its lists scrolled to their
+ * ends, where the last row must come clear of the contact button and the tab bar.
+ */
+async function measure(
+  page: Page,
+  lang: string,
+  screen: string,
+  findings: Findings,
+  { toEnd = false }: { toEnd?: boolean } = {},
+) {
+  await measureAsShown(page, lang, screen, findings);
+  if (!toEnd) return;
+  await page.evaluate(() => {
+    for (const node of document.querySelectorAll('body *')) {
+      if (node.closest('[aria-hidden="true"]')) continue;
+      const style = getComputedStyle(node);
+      if (!['auto', 'scroll'].includes(style.overflowY)) continue;
+      if (node.scrollHeight > node.clientHeight + 1) node.scrollTop = node.scrollHeight;
+    }
+  });
+  // Rows the shopper scrolled up pass under the header's disc: only what the end shows counts.
+  await measureAsShown(
+    page,
+    lang,
+    `${screen}-end`,
+    findings,
+    (finding) => finding.by?.includes('#header-logo') !== true,
+  );
+}
+
+async function measureAsShown(
+  page: Page,
+  lang: string,
+  screen: string,
+  findings: Findings,
+  counts: (finding: CoverFinding) => boolean = () => true,
+) {
   await settle(page);
   await page.screenshot({ path: `${shots}/${lang}-${screen}.png` });
-  const found: CoverFinding[] = await checkScreen(page);
+  const found: CoverFinding[] = (await checkScreen(page)).filter(counts);
   if (found.length > 0) {
     findings[screen] = found.map(
       ({ problem, element, by }) => `${problem}: ${element}${by ? ` (by ${by})` : ''}`,
@@ -68,6 +105,23 @@ describe('what a shopper sees on every screen', () => {
     it(`signed in, in ${lang === 'en' ? 'English' : 'Arabic'}: every control and text takes its tap and fits`, async () => {
       const { page, errors, shopper } = await signedInShopper(browser, apiUrl, appUrl);
       const identity: Identity = shopper;
+      // Enough saved places that the address book's first row runs under the middle of the screen.
+      for (const [title, coordinates] of [
+        ['Work', [35.5099, 33.8886]],
+        ['Gym', [35.4955, 33.8869]],
+        ['Parents', [35.5231, 33.8779]],
+      ] as const) {
+        await ok(
+          apiUrl,
+          'addresses/add_address',
+          {
+            title,
+            address: 'Hamra Street, Beirut',
+            location: { type: 'Point', coordinates },
+          },
+          { identity },
+        );
+      }
       const { order } = await placeOrder(apiUrl, identity, 'cash');
       await fillCart(apiUrl, identity);
       const { items } = await ok<{ items: Array<Record<string, unknown>> }>(
@@ -89,7 +143,7 @@ describe('what a shopper sees on every screen', () => {
       await passStartPages(page, { expectGift: true });
       await page.getByTestId('home-screen').waitFor(LONG);
       await page.getByTestId('collection-row').first().waitFor(LONG);
-      await measure(page, lang, 'Home', findings);
+      await measure(page, lang, 'Home', findings, { toEnd: true });
 
       for (const [tab, route] of [
         ['favoritesTab', 'favorites'],
@@ -99,49 +153,57 @@ describe('what a shopper sees on every screen', () => {
       ] as const) {
         await pressTab(page, tab);
         await waitFocused(page, route);
-        await measure(page, lang, route, findings);
+        await measure(page, lang, route, findings, { toEnd: true });
       }
 
       // The user menu's own screens.
       await open(page, 'Profile');
-      await measure(page, lang, 'Profile', findings);
+      await measure(page, lang, 'Profile', findings, { toEnd: true });
       await open(page, 'Orders');
       await page
         .getByText(`#${order.code.slice(0, 6)}`, { exact: false })
         .first()
         .waitFor(LONG);
-      await measure(page, lang, 'Orders', findings);
+      await measure(page, lang, 'Orders', findings, { toEnd: true });
       await open(page, 'OrderDetails', { orderId: order._id, order });
-      await measure(page, lang, 'OrderDetails', findings);
+      await measure(page, lang, 'OrderDetails', findings, { toEnd: true });
       await open(page, 'userOrderTracking', { order });
-      await measure(page, lang, 'userOrderTracking', findings);
+      await measure(page, lang, 'userOrderTracking', findings, { toEnd: true });
       await open(page, 'CmsPage', { pageName: 'about_us', title: 'About' });
       await measure(page, lang, 'CmsPage', findings);
       await open(page, 'wishlist');
-      await measure(page, lang, 'wishlist', findings);
+      await measure(page, lang, 'wishlist', findings, { toEnd: true });
       await open(page, 'notificationCenter', { isLoggedIn: true });
-      await measure(page, lang, 'notificationCenter', findings);
+      await measure(page, lang, 'notificationCenter', findings, { toEnd: true });
       await open(page, 'Addresses');
       await page.getByTestId('address-grid').filter({ visible: true }).waitFor(LONG);
       await measure(page, lang, 'Addresses', findings);
       await open(page, 'MapAddresses');
-      await measure(page, lang, 'MapAddresses', findings);
+      await measure(page, lang, 'MapAddresses', findings, { toEnd: true });
       await open(page, 'newAddressScreen');
       await page.getByTestId('address-form').filter({ visible: true }).waitFor(LONG);
       await measure(page, lang, 'newAddressScreen', findings);
-      await page.evaluate(() =>
-        window.shellApp.navigate('Map', { confirmAddressFunction: () => undefined }),
-      );
+      // The map as the form opens it: a place tile, then Proceed back to the form and its preview.
+      const form = page.getByTestId('address-form').filter({ visible: true });
+      await form.getByRole('button', { name: 'Office', exact: true }).click();
       await waitFocused(page, 'Map');
       await page.getByTestId('map-screen').filter({ visible: true }).waitFor(LONG);
       await measure(page, lang, 'Map', findings);
+      await page
+        .getByTestId('map-screen')
+        .filter({ visible: true })
+        .getByRole('button', { name: lang === 'en' ? 'Proceed' : 'متابعة' })
+        .click();
+      await waitFocused(page, 'newAddressScreen');
+      await form.getByTestId('map-preview').waitFor(LONG);
+      await measure(page, lang, 'newAddressScreen-preview', findings);
 
       // The catalogue (the map hides the tab bar: back to the home tab's first screen).
       await open(page, 'Home');
       await open(page, 'Item', { item });
       await measure(page, lang, 'Item', findings);
       await open(page, 'CategoriesSwiper', { category });
-      await measure(page, lang, 'CategoriesSwiper', findings);
+      await measure(page, lang, 'CategoriesSwiper', findings, { toEnd: true });
       await pressTab(page, 'searchTab');
       await open(page, 'productScan');
       await measure(page, lang, 'productScan', findings);
@@ -155,7 +217,7 @@ describe('what a shopper sees on every screen', () => {
       });
       await measure(page, lang, 'Webview', findings);
       await open(page, 'OrderDone', { order: order as PlacedOrder, success: true });
-      await measure(page, lang, 'OrderDone', findings);
+      await measure(page, lang, 'OrderDone', findings, { toEnd: true });
 
       expect(findings).toEqual({});
       expect(errors).toEqual([]);

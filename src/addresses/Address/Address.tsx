@@ -15,6 +15,7 @@ import { hasCoordinates } from '../Map/mapRules';
 import { MapLocation } from '../MapLocation/LazyMapLocation';
 import type { AddressListEntry } from '../../services/types';
 import { idOf, useAddressBook, type BookNavigation } from './useAddressBook';
+import { logoDiscHang } from '../../ui/logoDisc';
 
 type Tile = AddressListEntry & { isAddition?: boolean };
 const ADD_TILE: Tile = { isAddition: true };
@@ -137,7 +138,8 @@ export default Address;
 const styles = create({
   page: { flex: 1, backgroundColor: Colors.white },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grid: { paddingTop: 40, paddingHorizontal: 5 },
+  // 40 of room above the first row, counted from below the header's logo disc.
+  grid: { paddingTop: logoDiscHang() + 40, paddingHorizontal: 5 },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   preview: {
     width: ThemeUtils.width - 30,

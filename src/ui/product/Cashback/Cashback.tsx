@@ -58,6 +58,8 @@ const styles = create({
   text: {
     color: Colors.white,
     fontSize: FontSizes.date,
+    // Two lines ("Cashback", then the amount) fit the badge's 35 points whole.
+    lineHeight: 15,
     textAlign: 'center',
     paddingHorizontal: 6,
   },

@@ -58,7 +58,11 @@ export const ItemTitleAndPrice = memo(function ItemTitleAndPrice({
             <Text testID="struck-price" onLayout={measure} style={styles.androidStruck}>
               {fullLabel.lbp}
             </Text>
-            <View style={[styles.strikeLine, { width: struckWidth || '100%' }]} />
+            {/* Drawn over the price: the line takes no touches of its own. */}
+            <View
+              pointerEvents="none"
+              style={[styles.strikeLine, { width: struckWidth || '100%' }]}
+            />
           </View>
         )
       ) : null}
