@@ -286,11 +286,15 @@ export function checkScreen(page: Page): Promise<CoverFinding[]> {
       for (let at = node.parentElement; at; at = at.parentElement) {
         const style = getComputedStyle(at);
         const frame = at.getBoundingClientRect();
-        if (scrolls(style) && at.scrollWidth > at.clientWidth + 1) heldByScroller = true;
-        // A widget that clips its own inside (a map, a carousel) inside the screen holds it; the
-        // screen's own frame, which holds the header, does not: what it cuts is cut at the edge.
+        const sideways = ['auto', 'scroll'].includes(style.overflowX);
+        const upDown = ['auto', 'scroll'].includes(style.overflowY);
+        if (sideways && at.scrollWidth > at.clientWidth + 1) heldByScroller = true;
+        // A widget that clips its own inside (a map, a card) holds it; the screen's
+        // frame (which holds the header) and its up-and-down list do not: what they
+        // cut is cut at the screen's edge.
         else if (
           clips(style) &&
+          !upDown &&
           frame.right <= width + 1 &&
           frame.left >= -1 &&
           !at.querySelector('[data-testid="header"]')
