@@ -49,7 +49,8 @@ function usePulse(): Animated.Value {
 function NotificationsHint({ onPress }: { onPress: () => void }) {
   const scale = usePulse();
   return (
-    <Animated.View style={{ transform: [{ scale }] }}>
+    // The pulse grows the pill alone: a row as wide as the screen would grow past its sides.
+    <Animated.View style={{ alignSelf: 'center', transform: [{ scale }] }}>
       <TouchableOpacity
         testID="notifications-hint"
         accessibilityRole="button"
