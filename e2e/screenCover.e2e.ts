@@ -178,6 +178,14 @@ describe('what a shopper sees on every screen', () => {
       await open(page, 'Addresses');
       await page.getByTestId('address-grid').filter({ visible: true }).waitFor(LONG);
       await measure(page, lang, 'Addresses', findings);
+      // A chosen place shows its panel with the map preview.
+      await page
+        .getByTestId('address-grid')
+        .filter({ visible: true })
+        .getByRole('button', { name: 'Work', exact: true })
+        .click();
+      await page.getByTestId('address-panel').filter({ visible: true }).waitFor(LONG);
+      await measure(page, lang, 'Addresses-chosen', findings);
       await open(page, 'MapAddresses');
       await measure(page, lang, 'MapAddresses', findings, { toEnd: true });
       await open(page, 'newAddressScreen');
