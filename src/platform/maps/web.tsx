@@ -162,6 +162,9 @@ function WebMapView(props: MapViewProps) {
     });
     element.style.background = SEA;
     drawGround(created);
+    // A still preview sits among other widgets, and its owner may lay a button across
+    // its lower edge (the address book does): its credit line stands at the top.
+    if (still) created.attributionControl.setPosition('topright');
     const start = region ?? initialRegion;
     if (start) show(created, start, false);
     else created.setView([33.8938, 35.5018], minZoomLevel ?? 12);
