@@ -5,7 +5,7 @@
 // e2e/artifacts/cover/.
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { ok, type Identity } from '../server/testClient.ts';
 import { launchBrowser, openPage } from './support/browser';
 import { checkScreen, settle, type CoverFinding } from './support/screenCheck';
@@ -78,6 +78,12 @@ async function open(page: Page, route: string, params?: object) {
     params,
   ] as const);
   await waitFocused(page, route);
+}
+
+/** A place tile by its title: a choice among places, or a plain button. */
+function placeTile(within: Locator, title: string): Locator {
+  const name = { name: title, exact: true };
+  return within.getByRole('radio', name).or(within.getByRole('button', name));
 }
 
 async function waitFocused(page: Page, route: string) {
@@ -179,11 +185,7 @@ describe('what a shopper sees on every screen', () => {
       await page.getByTestId('address-grid').filter({ visible: true }).waitFor(LONG);
       await measure(page, lang, 'Addresses', findings);
       // A chosen place shows its panel with the map preview.
-      await page
-        .getByTestId('address-grid')
-        .filter({ visible: true })
-        .getByRole('button', { name: 'Work', exact: true })
-        .click();
+      await placeTile(page.getByTestId('address-grid').filter({ visible: true }), 'Work').click();
       await page.getByTestId('address-panel').filter({ visible: true }).waitFor(LONG);
       await measure(page, lang, 'Addresses-chosen', findings);
       await open(page, 'MapAddresses');
@@ -193,7 +195,7 @@ describe('what a shopper sees on every screen', () => {
       await measure(page, lang, 'newAddressScreen', findings);
       // The map as the form opens it: a place tile, then Proceed back to the form and its preview.
       const form = page.getByTestId('address-form').filter({ visible: true });
-      await form.getByRole('button', { name: 'Office', exact: true }).click();
+      await placeTile(form, 'Office').click();
       await waitFocused(page, 'Map');
       await page.getByTestId('map-screen').filter({ visible: true }).waitFor(LONG);
       await measure(page, lang, 'Map', findings);
