@@ -104,6 +104,8 @@ describe('search and the wish list', () => {
     expect(await row.textContent()).toContain(soldOut.name);
     // Out of stock: the row offers no cart control.
     expect(await row.getByTestId('list-row-add').count()).toBe(0);
+    // The list's categories come from a call of their own, which may answer after the rows.
+    await list.getByTestId('categories-carousel').waitFor(long);
     expect(await list.getByTestId('categories-carousel').count()).toBe(1);
     await page.screenshot({ path: 'e2e/artifacts/wishlist-listed.png' });
     expect(errors).toEqual([]);
