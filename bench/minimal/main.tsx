@@ -1,5 +1,6 @@
 // The yardstick of the start-up benchmark: the smallest react-native-web app
-// with a two-screen stack, built with the app's own build settings.
+// with a two-screen stack, built with the app's own build settings; the tap
+// benchmark's reference tap is its "Next" press.
 import 'react-native-gesture-handler';
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -15,7 +16,7 @@ function First({ navigation }: StackScreenProps<Params, 'First'>) {
   return (
     <View style={styles.screen} testID="first-screen">
       <Text style={styles.title}>Welcome</Text>
-      <Pressable onPress={() => navigation.navigate('Second')}>
+      <Pressable onPress={() => navigation.navigate('Second')} testID="next">
         <Text>Next</Text>
       </Pressable>
     </View>
@@ -24,7 +25,7 @@ function First({ navigation }: StackScreenProps<Params, 'First'>) {
 
 function Second() {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="second-screen">
       <Text style={styles.title}>Second screen</Text>
     </View>
   );
