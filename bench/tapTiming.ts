@@ -88,6 +88,13 @@ export async function settle(page: Page, quietMs = 1500): Promise<void> {
   );
 }
 
+let profiling = false;
+
+/** From now on each timed tap runs under the CPU profiler, which prints what took its time. */
+export function profileTaps(): void {
+  profiling = true;
+}
+
 /**
  * Times one tap: `shown` is a JavaScript expression, true in the page once the
  * awaited content is there; `act` presses or types as a shopper would.
@@ -99,9 +106,12 @@ export async function timeTap(
   timeoutMs = 60_000,
 ): Promise<TapFigures> {
   await page.evaluate(`window.__tapArm(() => !!(${shown}))`);
-  await act();
-  try {
+  const tap = async () => {
+    await act();
     await page.waitForFunction('window.__tapResult() !== null', undefined, { timeout: timeoutMs });
+  };
+  try {
+    await (profiling ? profiled(page, tap) : tap());
   } catch (error) {
     await page.screenshot({ path: 'bench/artifacts/tap-not-shown.png' }).catch(() => undefined);
     throw new Error(
@@ -156,4 +166,39 @@ export async function phoneContext(
   context.setDefaultTimeout(120_000);
   await watchTaps(context);
   return context;
+}
+
+interface CpuProfile {
+  nodes: Array<{
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number };
+  }>;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/**
+ * Runs `during` under the DevTools CPU profiler and prints the functions that
+ * took the most time of their own (for an unminified build, to see what a slow
+ * tap does).
+ */
+export async function profiled<T>(page: Page, during: () => Promise<T>, top = 25): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const result = await during();
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+  const self = new Map<string, number>();
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  profile.samples.forEach((id, i) => {
+    const frame = byId.get(id)?.callFrame;
+    const key = `${frame?.functionName || '(anonymous)'} ${(frame?.url ?? '').split('/').pop()}:${frame?.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  for (const [name, ms] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, top)) {
+    process.stdout.write(`      ${ms.toFixed(1).padStart(7)} ms  ${name}\n`);
+  }
+  await cdp.detach();
+  return result;
 }

@@ -26,6 +26,7 @@ import { ok, type Identity } from '../server/testClient.ts';
 import { serveStatic } from '../scripts/staticServer.ts';
 import {
   phoneContext,
+  profileTaps,
   settle,
   shownExpression,
   slowDown,
@@ -38,8 +39,12 @@ import {
 const taps = Math.max(1, Number(process.env.BENCH_TAPS) || 5);
 const rates = process.env.BENCH_RATES ? process.env.BENCH_RATES.split(',').map(Number) : [1, 4];
 const only = process.env.BENCH_ONLY?.split(',');
-const appDir = resolve('bench/artifacts/taps-app');
-const minimalDir = resolve('bench/artifacts/taps-minimal');
+// BENCH_PROFILE=1: an unminified build, and what took the most time in each tap.
+const profile = process.env.BENCH_PROFILE === '1';
+// BENCH_OUT: a folder of its own for the builds, for two runs at once.
+const out = process.env.BENCH_OUT ?? 'bench/artifacts';
+const appDir = resolve(out, profile ? 'taps-app-profile' : 'taps-app');
+const minimalDir = resolve(out, 'taps-minimal');
 
 interface ServerItem {
   _id: string;
@@ -246,9 +251,13 @@ const ms = (v: number) => `${v.toFixed(0)}`;
 
 async function main(): Promise<void> {
   pointAtChromium();
+  if (profile) profileTaps();
   const { shop, settings } = await benchShop(true);
   // With ZAV_OUT_DIR set the build carries the test pages too (the sign-in page).
-  viteBuild(['--emptyOutDir'], { ...settings, ZAV_OUT_DIR: appDir });
+  viteBuild(['--emptyOutDir', ...(profile ? ['--minify', 'false'] : [])], {
+    ...settings,
+    ZAV_OUT_DIR: appDir,
+  });
   viteBuild(
     ['bench/minimal', '--config', 'vite.config.ts', '--outDir', minimalDir, '--emptyOutDir'],
     settings,
@@ -278,6 +287,7 @@ async function main(): Promise<void> {
         theirs.push(await referenceTap(browser, minimal.url, rate));
         for (const kind of kinds) {
           await openHome(page, scene, rate);
+          if (profile) say(`  ${tapsOfTheApp[kind].label}, ${rate}x: the most time of their own`);
           ours.get(kind)?.push(await tapsOfTheApp[kind].run(page, scene));
           await slowDown(page, 1);
         }

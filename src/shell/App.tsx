@@ -39,6 +39,7 @@ import {
 import { AppUpdateModal } from './dialogs/AppUpdateModal';
 import { RootNavigator, preloadNavigators } from './navigation/rootNavigator';
 import { preloadScreen } from './navigation/lazyScreen';
+import { afterPaintWhenIdle } from './idleWork';
 import { Instructions } from './Instructions';
 import { AppOpenGift } from './AppOpenGift';
 import { installedAppVersion } from './startUp';
@@ -62,17 +63,6 @@ function preloadStartRoutes(): void {
   ]) {
     load().catch(ignore);
   }
-}
-
-/** Runs the task once the frame being drawn is on the screen and the browser is idle. */
-function afterPaintWhenIdle(task: () => void): void {
-  const idle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-    else setTimeout(task, 50);
-  };
-  // The frame's callbacks run before it is drawn; a task queued from one runs after.
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
-  else idle();
 }
 
 /** The update check: after both configuration loads, whether each succeeded or not. */

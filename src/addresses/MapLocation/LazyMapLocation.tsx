@@ -1,20 +1,61 @@
 // The map preview for screens of other features: the map code and its ground
-// load with the first preview shown, so no importer carries them at start-up.
-import { Suspense, lazy } from 'react';
+// load with the first preview shown (or ahead, in idle time, on request), so
+// no importer carries them at start-up. The map is drawn in a frame after the
+// screen's first one: a screen that opens with a preview shows its own
+// content without waiting for the map's drawing.
+import { Suspense, lazy, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { MapLocationProps } from './MapLocation';
 import { defaultMapHeight } from './mapLocationSize';
 
-const Preview = lazy(() => import('./MapLocation'));
+let previewCode: Promise<typeof import('./MapLocation')> | null = null;
+function loadPreview(): Promise<typeof import('./MapLocation')> {
+  previewCode ??= import('./MapLocation').catch((error: unknown) => {
+    // A failed fetch (the network, say) is tried again at the next preview.
+    previewCode = null;
+    throw error;
+  });
+  return previewCode;
+}
+
+/** Fetches the map preview's code ahead of its first use. */
+export function preloadMapPreview(): Promise<unknown> {
+  return loadPreview();
+}
+
+const Preview = lazy(loadPreview);
+
+/** False in the first frame of the component, true from the next one on. */
+function useAfterFirstFrame(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (typeof requestAnimationFrame !== 'function') {
+      setReady(true);
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame's callbacks run before it is drawn; a task queued from one runs after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setReady(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return ready;
+}
 
 export function MapLocation(props: MapLocationProps) {
-  return (
-    <Suspense
-      fallback={
-        <View style={{ height: props.mapHeight ?? defaultMapHeight(), marginBottom: 15 }} />
-      }
-    >
+  const ready = useAfterFirstFrame();
+  const blank = (
+    <View style={{ height: props.mapHeight ?? defaultMapHeight(), marginBottom: 15 }} />
+  );
+  return ready ? (
+    <Suspense fallback={blank}>
       <Preview {...props} />
     </Suspense>
+  ) : (
+    blank
   );
 }

@@ -1,7 +1,7 @@
 // The five tabs behind the switch route "Main", each a stack, with the app's own
 // tab bar. The params with which the switch opened "Main" reach the home tab and
 // its home screen as properties.
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 import {
   createBottomTabNavigator,
@@ -17,7 +17,9 @@ import {
 import { inertRegion } from '../../ui/inertRegion';
 import { create } from '../../theme';
 import { FooterTabNavigator, type FooterTabNavigatorProps } from '../FooterTabNavigator';
-import { screenComponent, type RouteScreenProps } from './lazyScreen';
+import { preloadScreen, screenComponent, type RouteScreenProps } from './lazyScreen';
+import { afterPaintWhenIdle, oneByOneWhenIdle } from '../idleWork';
+import { preloadMapPreview } from '../../addresses';
 import {
   cartRoutesWithoutSwipeBack,
   routesWithoutTabBar,
@@ -149,8 +151,31 @@ function tabBar(props: BottomTabBarProps) {
   return <FooterTabNavigator {...(props as unknown as FooterTabNavigatorProps)} />;
 }
 
+/**
+ * The code of the screens a shopper opens first from the tabs (a product, the
+ * cart, the checkout with its map, the search, a category), fetched and run
+ * while the shopper looks at the home page, so that none of those taps waits
+ * for code. Once per run.
+ */
+let tapScreensRequested = false;
+function preloadTapScreens(): void {
+  if (tapScreensRequested) return;
+  tapScreensRequested = true;
+  afterPaintWhenIdle(() =>
+    oneByOneWhenIdle([
+      () => preloadScreen('ItemScreen'),
+      () => preloadScreen('Caregories'),
+      () => preloadScreen('CartScreen'),
+      () => preloadScreen('SearchScreen'),
+      () => preloadScreen('CartReview'),
+      preloadMapPreview,
+    ]),
+  );
+}
+
 export function AppTabs({ route }: { route?: { params?: object } }) {
   const mainParams = mainParamsForHome(route?.params);
+  useEffect(preloadTapScreens, []);
   return (
     <Tab.Navigator
       backBehavior="initialRoute"
