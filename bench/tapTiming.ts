@@ -44,24 +44,21 @@ export const tapWatcher = `(() => {
   window.__tapArm = (shown) => {
     const watch = { inputAt: undefined, paintedAt: undefined, seen: false };
     armed = watch;
+    // Looked for once a frame, in the frame's own callbacks (where the page is
+    // about to be laid out anyway), so that looking costs the page nothing extra.
     const check = () => {
-      if (watch.seen || watch.inputAt === undefined) return;
+      if (watch.seen) return;
       let ready = false;
-      try { ready = shown(); } catch {}
-      if (!ready) return;
+      if (watch.inputAt !== undefined) {
+        try { ready = shown(); } catch {}
+      }
+      if (!ready) { requestAnimationFrame(check); return; }
       watch.seen = true;
-      observer.disconnect();
       // The frame's callbacks run before it is drawn; a task queued from one runs
       // once it is: the content is on the screen then.
-      requestAnimationFrame(() => {
-        setTimeout(() => { watch.paintedAt = performance.now(); }, 0);
-      });
+      setTimeout(() => { watch.paintedAt = performance.now(); }, 0);
     };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
-    // A change of the content without a change of the page (unlikely) is caught too.
-    const poll = () => { if (!watch.seen) { check(); requestAnimationFrame(poll); } };
-    requestAnimationFrame(poll);
+    requestAnimationFrame(check);
   };
   window.__tapResult = () =>
     armed && armed.paintedAt !== undefined ? { inputAt: armed.inputAt, paintedAt: armed.paintedAt } : null;
@@ -88,11 +85,14 @@ export async function settle(page: Page, quietMs = 1500): Promise<void> {
   );
 }
 
-let profiling = false;
+let profiling: 'cpu' | 'trace' | false = false;
 
-/** From now on each timed tap runs under the CPU profiler, which prints what took its time. */
-export function profileTaps(): void {
-  profiling = true;
+/**
+ * From now on each timed tap runs under the CPU profiler ('cpu') or a trace
+ * ('trace'), which prints what took its time.
+ */
+export function profileTaps(how: 'cpu' | 'trace'): void {
+  profiling = how;
 }
 
 /**
@@ -111,7 +111,11 @@ export async function timeTap(
     await page.waitForFunction('window.__tapResult() !== null', undefined, { timeout: timeoutMs });
   };
   try {
-    await (profiling ? profiled(page, tap) : tap());
+    await (profiling === 'cpu'
+      ? profiled(page, tap)
+      : profiling === 'trace'
+        ? traced(page, tap)
+        : tap());
   } catch (error) {
     await page.screenshot({ path: 'bench/artifacts/tap-not-shown.png' }).catch(() => undefined);
     throw new Error(
@@ -171,6 +175,7 @@ export async function phoneContext(
 interface CpuProfile {
   nodes: Array<{
     id: number;
+    children?: number[];
     callFrame: { functionName: string; url: string; lineNumber: number };
   }>;
   samples: number[];
@@ -199,6 +204,104 @@ export async function profiled<T>(page: Page, during: () => Promise<T>, top = 25
   for (const [name, ms] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, top)) {
     process.stdout.write(`      ${ms.toFixed(1).padStart(7)} ms  ${name}\n`);
   }
+  // Components (capitalised names) by the time spent in them and what they call.
+  const selfOf = new Map<number, number>();
+  profile.samples.forEach((id, i) =>
+    selfOf.set(id, (selfOf.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000),
+  );
+  const inclusive = new Map<number, number>();
+  const total = (id: number): number => {
+    const known = inclusive.get(id);
+    if (known !== undefined) return known;
+    const node = byId.get(id);
+    const sum =
+      (selfOf.get(id) ?? 0) + (node?.children ?? []).reduce((acc, child) => acc + total(child), 0);
+    inclusive.set(id, sum);
+    return sum;
+  };
+  const components = new Map<string, number>();
+  const onStack = new Set<string>();
+  const walk = (id: number) => {
+    const node = byId.get(id);
+    if (!node) return;
+    const name = node.callFrame.functionName;
+    const counted = /^[A-Z][A-Za-z0-9]+$/.test(name) && !onStack.has(name);
+    if (counted) {
+      components.set(name, (components.get(name) ?? 0) + total(id));
+      onStack.add(name);
+    }
+    (node.children ?? []).forEach(walk);
+    if (counted) onStack.delete(name);
+  };
+  walk(profile.nodes[0].id);
+  process.stdout.write('      components, with what they call:\n');
+  for (const [name, ms] of [...components.entries()].sort((a, b) => b[1] - a[1]).slice(0, top)) {
+    process.stdout.write(`      ${ms.toFixed(1).padStart(7)} ms  ${name}\n`);
+  }
   await cdp.detach();
+  return result;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { url?: string; functionName?: string } };
+}
+
+/**
+ * Runs `during` under a DevTools trace and prints, for each main-thread task
+ * over 50 ms, what it spent its time on (script, style, layout, compile...).
+ */
+export async function traced<T>(page: Page, during: () => Promise<T>): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  const done = new Promise<void>((ok) => cdp.once('Tracing.tracingComplete', () => ok()));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute',
+    transferMode: 'ReportEvents',
+  });
+  const result = await during();
+  await cdp.send('Tracing.end');
+  await done;
+  await cdp.detach();
+  const main = events.find(
+    (event) => event.name === 'CrRendererMain' || event.name === 'thread_name',
+  );
+  const tasks = events.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 50_000);
+  const mainTid =
+    events.find(
+      (e) =>
+        e.name === 'thread_name' &&
+        (e.args as { name?: string } | undefined)?.name === 'CrRendererMain',
+    )?.tid ?? main?.tid;
+  for (const task of tasks.filter((t) => t.tid === mainTid)) {
+    const inside = events.filter(
+      (e) =>
+        e.tid === task.tid &&
+        e.ph === 'X' &&
+        e !== task &&
+        e.ts >= task.ts &&
+        e.ts + (e.dur ?? 0) <= task.ts + (task.dur ?? 0),
+    );
+    const byName = new Map<string, number>();
+    for (const e of inside) {
+      const label =
+        e.name === 'FunctionCall' || e.name === 'EvaluateScript' || e.name === 'v8.compile'
+          ? `${e.name} ${(e.args?.data?.url ?? '').split('/').pop()} ${e.args?.data?.functionName ?? ''}`
+          : e.name;
+      byName.set(label, (byName.get(label) ?? 0) + (e.dur ?? 0) / 1000);
+    }
+    const top = [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 8);
+    process.stdout.write(
+      `      task ${((task.dur ?? 0) / 1000).toFixed(0)} ms: ${top.map(([n, ms]) => `${n.trim()} ${ms.toFixed(0)}`).join(' | ')}\n`,
+    );
+  }
   return result;
 }

@@ -39,8 +39,9 @@ import {
 const taps = Math.max(1, Number(process.env.BENCH_TAPS) || 5);
 const rates = process.env.BENCH_RATES ? process.env.BENCH_RATES.split(',').map(Number) : [1, 4];
 const only = process.env.BENCH_ONLY?.split(',');
-// BENCH_PROFILE=1: an unminified build, and what took the most time in each tap.
-const profile = process.env.BENCH_PROFILE === '1';
+// BENCH_PROFILE=1: an unminified build, and the functions that took the most time in
+// each tap; BENCH_PROFILE=trace: what each long task in a tap spent its time on.
+const profile = process.env.BENCH_PROFILE === '1' || process.env.BENCH_PROFILE === 'trace';
 // BENCH_OUT: a folder of its own for the builds, for two runs at once.
 const out = process.env.BENCH_OUT ?? 'bench/artifacts';
 const appDir = resolve(out, profile ? 'taps-app-profile' : 'taps-app');
@@ -251,7 +252,7 @@ const ms = (v: number) => `${v.toFixed(0)}`;
 
 async function main(): Promise<void> {
   pointAtChromium();
-  if (profile) profileTaps();
+  if (profile) profileTaps(process.env.BENCH_PROFILE === 'trace' ? 'trace' : 'cpu');
   const { shop, settings } = await benchShop(true);
   // With ZAV_OUT_DIR set the build carries the test pages too (the sign-in page).
   viteBuild(['--emptyOutDir', ...(profile ? ['--minify', 'false'] : [])], {
