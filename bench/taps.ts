@@ -13,8 +13,10 @@
 //
 // The app is the production build for "localServer" (its index page); the
 // build also carries the browser tests' pages, of which only the sign-in page
-// is used, before the app opens. The CPU slowdown applies to the page's main
-// thread only: the database worker runs at full speed in the slowed runs too.
+// is used, before the app opens. A slowed run gives every thread of its own
+// browser a CPU quota (bench/cpuQuota.ts: root and a writable cgroup needed);
+// elsewhere it falls back to Chromium's throttling of the page's main thread
+// alone, and says so. The shop server runs in this process, unslowed.
 import { resolve } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser.ts';
@@ -22,6 +24,7 @@ import { signInNewShopper } from '../e2e/support/shopperSignIn.ts';
 import { passStartPages } from '../e2e/support/startPages.ts';
 import { pressTab } from '../e2e/support/tabs.ts';
 import { benchShop, pointAtChromium, viteBuild } from './benchSetup.ts';
+import { startCpuQuota } from './cpuQuota.ts';
 import { ok, type Identity } from '../server/testClient.ts';
 import { serveStatic } from '../scripts/staticServer.ts';
 import {
@@ -265,58 +268,123 @@ async function main(): Promise<void> {
   );
   const app = await serveStatic(appDir);
   const minimal = await serveStatic(minimalDir);
-  const browser = await launchBrowser();
   try {
-    const { page, errors, shopper, userId } = await signInNewShopper(browser, shop.apiUrl, app.url);
-    if (userId !== shopper.userId) throw new Error('the shopper was not signed in');
-    page.context().setDefaultTimeout(120_000);
-    await watchTaps(page.context());
-    await prepareCart(shop.apiUrl, shopper);
-    const scene = await pickScene(shop.apiUrl, app.url, shopper);
-    await page.goto(app.url);
-    await passStartPages(page, { expectGift: true });
-    await page.getByTestId('home-screen').waitFor(LONG);
-
     const kinds = Object.keys(tapsOfTheApp).filter((kind) => !only || only.includes(kind));
     say(`tap benchmark: ${taps} taps of each kind at each CPU speed, each after a fresh load`);
     for (const rate of rates) {
-      const ours = new Map<string, TapFigures[]>(kinds.map((kind) => [kind, []]));
-      const theirs: TapFigures[] = [];
-      // One reference tap first, so that it does not pay for the browser warming up.
-      await referenceTap(browser, minimal.url, rate);
-      for (let i = 0; i < taps; i += 1) {
-        theirs.push(await referenceTap(browser, minimal.url, rate));
-        for (const kind of kinds) {
-          await openHome(page, scene, rate);
-          if (profile) say(`  ${tapsOfTheApp[kind].label}, ${rate}x: the most time of their own`);
-          ours.get(kind)?.push(await tapsOfTheApp[kind].run(page, scene));
-          await slowDown(page, 1);
-        }
+      const slowed = await slowBrowser(rate);
+      try {
+        await measureRate(slowed, rate, kinds, {
+          apiUrl: shop.apiUrl,
+          appUrl: app.url,
+          minimalUrl: minimal.url,
+        });
+      } finally {
+        await slowed.close();
       }
-      const reference = spread(theirs.map((run) => run.paintedMs));
-      say('');
-      say(
-        `CPU ${rate}x                                     painted ms (median min-max)   ratio   longest task ms (median max)`,
-      );
-      const row = (label: string, runs: TapFigures[]) => {
-        const painted = spread(runs.map((run) => run.paintedMs));
-        const longest = spread(runs.map((run) => run.longestTaskMs));
-        const ratio = reference.median > 0 ? (painted.median / reference.median).toFixed(1) : '-';
-        say(
-          `  ${label.padEnd(46)}${ms(painted.median).padStart(6)} (${ms(painted.min)}-${ms(painted.max)})`.padEnd(
-            80,
-          ) +
-            `${ratio.padStart(5)}   ${ms(longest.median).padStart(6)} ${ms(longest.max).padStart(6)}`,
-        );
-      };
-      for (const kind of kinds) row(tapsOfTheApp[kind].label, ours.get(kind) ?? []);
-      row('reference tap in the minimal app', theirs);
     }
-    if (errors.length > 0) say(`page errors: ${errors.join(' | ')}`);
   } finally {
-    await browser.close();
     await Promise.all([app.close(), minimal.close(), shop.close()]);
   }
+}
+
+interface SlowBrowser {
+  browser: Browser;
+  /** The CPU slowdown still to ask of Chromium for a page (1 when every thread is slowed already). */
+  pageRate: number;
+  close(): Promise<void>;
+}
+
+/**
+ * A browser slowed `rate` times: every thread through a CPU quota where the
+ * machine allows it, else the page's main thread through Chromium's throttling.
+ */
+async function slowBrowser(rate: number): Promise<SlowBrowser> {
+  const chromiumPath = process.env.CHROMIUM_PATH ?? '';
+  let how = 'full speed';
+  if (rate !== 1) {
+    const quota = startCpuQuota(chromiumPath, rate);
+    if (typeof quota !== 'string') {
+      process.env.CHROMIUM_PATH = quota.executablePath;
+      let browser: Browser;
+      try {
+        browser = await launchBrowser();
+      } catch (error) {
+        await quota.close();
+        throw error;
+      } finally {
+        process.env.CHROMIUM_PATH = chromiumPath;
+      }
+      say(`\nCPU ${rate}x: ${quota.description}`);
+      return {
+        browser,
+        pageRate: 1,
+        close: async () => {
+          await browser.close();
+          await quota.close();
+        },
+      };
+    }
+    how =
+      `main thread only (Chromium's CPU throttling): ${quota}, so the CPU quota of ` +
+      'every thread is not available; THE DATABASE WORKER RUNS AT FULL SPEED';
+  }
+  say(`\nCPU ${rate}x: ${how}`);
+  const browser = await launchBrowser();
+  return { browser, pageRate: rate, close: () => browser.close() };
+}
+
+/** A new shopper in the browser, then the taps of each kind and the reference taps, printed. */
+async function measureRate(
+  { browser, pageRate }: SlowBrowser,
+  rate: number,
+  kinds: string[],
+  urls: { apiUrl: string; appUrl: string; minimalUrl: string },
+): Promise<void> {
+  const { page, errors, shopper, userId } = await signInNewShopper(
+    browser,
+    urls.apiUrl,
+    urls.appUrl,
+  );
+  if (userId !== shopper.userId) throw new Error('the shopper was not signed in');
+  page.context().setDefaultTimeout(120_000);
+  await watchTaps(page.context());
+  await prepareCart(urls.apiUrl, shopper);
+  const scene = await pickScene(urls.apiUrl, urls.appUrl, shopper);
+  await page.goto(urls.appUrl);
+  await passStartPages(page, { expectGift: true });
+  await page.getByTestId('home-screen').waitFor(LONG);
+
+  const ours = new Map<string, TapFigures[]>(kinds.map((kind) => [kind, []]));
+  const theirs: TapFigures[] = [];
+  // One reference tap first, so that it does not pay for the browser warming up.
+  await referenceTap(browser, urls.minimalUrl, pageRate);
+  for (let i = 0; i < taps; i += 1) {
+    theirs.push(await referenceTap(browser, urls.minimalUrl, pageRate));
+    for (const kind of kinds) {
+      await openHome(page, scene, pageRate);
+      if (profile) say(`  ${tapsOfTheApp[kind].label}, ${rate}x: the most time of their own`);
+      ours.get(kind)?.push(await tapsOfTheApp[kind].run(page, scene));
+      await slowDown(page, 1);
+    }
+  }
+  const reference = spread(theirs.map((run) => run.paintedMs));
+  say(
+    `CPU ${rate}x                                     painted ms (median min-max)   ratio   longest task ms (median max)`,
+  );
+  const row = (label: string, runs: TapFigures[]) => {
+    const painted = spread(runs.map((run) => run.paintedMs));
+    const longest = spread(runs.map((run) => run.longestTaskMs));
+    const ratio = reference.median > 0 ? (painted.median / reference.median).toFixed(1) : '-';
+    say(
+      `  ${label.padEnd(46)}${ms(painted.median).padStart(6)} (${ms(painted.min)}-${ms(painted.max)})`.padEnd(
+        80,
+      ) + `${ratio.padStart(5)}   ${ms(longest.median).padStart(6)} ${ms(longest.max).padStart(6)}`,
+    );
+  };
+  for (const kind of kinds) row(tapsOfTheApp[kind].label, ours.get(kind) ?? []);
+  row('reference tap in the minimal app', theirs);
+  if (errors.length > 0) say(`page errors: ${errors.join(' | ')}`);
 }
 
 main().catch((error: unknown) => {
