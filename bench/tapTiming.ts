@@ -6,7 +6,10 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 export interface TapFigures {
-  /** Milliseconds from the input event's time stamp to the frame after the content showed. */
+  /**
+   * Milliseconds from the input event's time stamp to the frame after the content
+   * showed; infinite when it had not shown within the time limit.
+   */
   paintedMs: number;
   /** The longest main-thread task that overlapped that span (0 when none was over 50 ms). */
   longestTaskMs: number;
@@ -16,6 +19,7 @@ declare global {
   interface Window {
     __tapArm?: (shown: () => boolean) => void;
     __tapResult?: () => { inputAt: number; paintedAt: number } | null;
+    __tapInputAt?: () => number | undefined;
     __tapLongTasks?: Array<[number, number]>;
   }
 }
@@ -60,6 +64,7 @@ export const tapWatcher = `(() => {
     };
     requestAnimationFrame(check);
   };
+  window.__tapInputAt = () => (armed ? armed.inputAt : undefined);
   window.__tapResult = () =>
     armed && armed.paintedAt !== undefined ? { inputAt: armed.inputAt, paintedAt: armed.paintedAt } : null;
 })();`;
@@ -103,7 +108,7 @@ export async function timeTap(
   page: Page,
   shown: string,
   act: () => Promise<void>,
-  timeoutMs = 60_000,
+  timeoutMs = 120_000,
 ): Promise<TapFigures> {
   await page.evaluate(`window.__tapArm(() => !!(${shown}))`);
   const tap = async () => {
@@ -117,13 +122,21 @@ export async function timeTap(
         ? traced(page, tap)
         : tap());
   } catch (error) {
+    if (!(error instanceof Error) || error.name !== 'TimeoutError') throw error;
+    // Counted as never shown, not as a failure: the run goes on with the next tap.
     await page.screenshot({ path: 'bench/artifacts/tap-not-shown.png' }).catch(() => undefined);
-    throw new Error(
-      `the awaited content never showed (bench/artifacts/tap-not-shown.png): ${shown}`,
-      {
-        cause: error,
-      },
+    process.stdout.write(
+      `    not shown within ${timeoutMs / 1000} s (bench/artifacts/tap-not-shown.png): ${shown}\n`,
     );
+    const longestTaskMs = await page.evaluate(`(() => {
+      const inputAt = window.__tapInputAt?.() ?? 0;
+      let longest = 0;
+      for (const [start, duration] of window.__tapLongTasks) {
+        if (start + duration > inputAt) longest = Math.max(longest, duration);
+      }
+      return longest;
+    })()`);
+    return { paintedMs: Number.POSITIVE_INFINITY, longestTaskMs: Number(longestTaskMs) };
   }
   return page.evaluate(`(() => {
     const { inputAt, paintedAt } = window.__tapResult();

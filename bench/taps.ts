@@ -5,7 +5,8 @@
 // from the input event's time stamp to the frame after the awaited content
 // showed, and the longest main-thread task in between; medians with min and
 // max, and the ratio to the reference tap. A measurement, not a test: it fails
-// only when a page cannot be driven, never on a time.
+// only when a page cannot be driven, never on a time (content not shown within
+// 120 s is counted as such and printed).
 //
 //   npm run bench:taps                  (5 taps of each kind at each speed)
 //   BENCH_TAPS=9 npm run bench:taps
@@ -251,7 +252,7 @@ async function referenceTap(browser: Browser, url: string, rate: number): Promis
 }
 
 const say = (line: string) => process.stdout.write(line + '\n');
-const ms = (v: number) => `${v.toFixed(0)}`;
+const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(0)}` : 'never');
 
 async function main(): Promise<void> {
   pointAtChromium();
@@ -375,11 +376,17 @@ async function measureRate(
   const row = (label: string, runs: TapFigures[]) => {
     const painted = spread(runs.map((run) => run.paintedMs));
     const longest = spread(runs.map((run) => run.longestTaskMs));
-    const ratio = reference.median > 0 ? (painted.median / reference.median).toFixed(1) : '-';
+    const ratio =
+      reference.median > 0 && Number.isFinite(painted.median)
+        ? (painted.median / reference.median).toFixed(1)
+        : '-';
+    const missing = runs.filter((run) => !Number.isFinite(run.paintedMs)).length;
     say(
       `  ${label.padEnd(46)}${ms(painted.median).padStart(6)} (${ms(painted.min)}-${ms(painted.max)})`.padEnd(
         80,
-      ) + `${ratio.padStart(5)}   ${ms(longest.median).padStart(6)} ${ms(longest.max).padStart(6)}`,
+      ) +
+        `${ratio.padStart(5)}   ${ms(longest.median).padStart(6)} ${ms(longest.max).padStart(6)}` +
+        (missing > 0 ? `   ${missing} of ${runs.length} not shown within 120 s` : ''),
     );
   };
   for (const kind of kinds) row(tapsOfTheApp[kind].label, ours.get(kind) ?? []);
