@@ -10,6 +10,13 @@ import { BANNER_HEIGHT, BANNER_WIDTH } from './homeLayout';
 
 export const BANNER_INTERVAL_MS = 6000;
 
+/**
+ * Beyond this many banners only the pages near the one shown are built (two
+ * either side), so that a long list from the server costs a few pages.
+ */
+const WINDOWED_BANNERS = 12;
+const BANNER_PAGE_WINDOW = 2;
+
 export interface CarouselViewProps {
   ads?: AdRecord[];
   onPress: (ad: AdRecord) => void;
@@ -45,6 +52,7 @@ export const CarouselView = memo(function CarouselView({ ads, onPress }: Carouse
         sliderWidth={BANNER_WIDTH}
         inactiveSlideOpacity={0.6}
         inactiveSlideScale={0.8}
+        pageWindow={count > WINDOWED_BANNERS ? BANNER_PAGE_WINDOW : undefined}
         onIemChange={(index) => {
           current.current = index;
         }}
