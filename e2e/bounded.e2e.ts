@@ -6,8 +6,10 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { hugeText, installProbe, longestGap, many, rewriteReplies } from './support/bigReplies';
+import { ok } from '../server/testClient.ts';
 import { signedInShopper } from './support/shopper';
 import { passStartPages } from './support/startPages';
+import { pressTab } from './support/tabs';
 import type { ReplyRewrite } from './support/bigReplies';
 
 const long = { timeout: 60000 };
@@ -56,6 +58,66 @@ describe('replies of any size', () => {
     await passStartPages(page, { expectGift: true });
     return { page, errors, rewritten };
   }
+
+  /** A signed-in shopper with one line of the first plain item in the cart. */
+  async function shopperWithCart(): Promise<{ page: Page; errors: string[] }> {
+    const { page, errors, shopper } = await signedInShopper(browser, apiUrl, appUrl);
+    const reply = await ok<{ items: Array<{ _id: string; availableQuantity: number }> }>(
+      apiUrl,
+      'items/get',
+      { page: 3, limit: 30 },
+    );
+    const item = reply.items.find((entry) => entry.availableQuantity >= 5);
+    if (!item) throw new Error('no item with stock');
+    await ok(apiUrl, 'cart/add_item', { _id: item._id, quantity: 1 }, { identity: shopper });
+    return { page, errors };
+  }
+
+  /** The cart reply's first line copied 50,000 times, each its own line. */
+  const bigCart: ReplyRewrite = (response) => {
+    const cart = (response ?? {}) as Entry & { items?: Entry[] };
+    const first = cart.items?.[0] ?? {};
+    // What a line draws and counts with; the server's line carries more (its
+    // picture too), and reading a reply of 50,000 full lines alone holds a
+    // page longer than the probe allows.
+    const line = {
+      price: first.price,
+      quantity: first.quantity,
+      availableQuantity: first.availableQuantity,
+    };
+    return {
+      ...cart,
+      items: many(COUNT, (index) => ({
+        ...line,
+        _id: bigId(index),
+        shortId: `s${index}`,
+        name: `Big line ${index}`,
+      })),
+    };
+  };
+
+  it('the cart tab with 50,000 lines, and again after the page is reloaded', async () => {
+    const { page, errors } = await shopperWithCart();
+    await installProbe(page);
+    await rewriteReplies(page, { 'cart/get_cart': bigCart });
+    await page.goto(`${appUrl}e2e/pages/shell-app.html`);
+    await passStartPages(page, { expectGift: true });
+    await pressTab(page, 'cartTab');
+    await page.getByText('Big line 0', { exact: true }).waitFor(long);
+    await page.getByText('Big line 1', { exact: true }).waitFor(long);
+    await page.screenshot({ path: 'e2e/artifacts/bounded-cart.png' });
+    expect(await longestGap(page)).toBeLessThan(200);
+
+    // The stored state now holds the long cart; the app starts on it again.
+    await page.reload();
+    await page.getByTestId('home-screen').waitFor(long);
+    await page.evaluate(() => window.pageProbe.arm());
+    await pressTab(page, 'cartTab');
+    await page.getByText('Big line 0', { exact: true }).waitFor(long);
+    expect(await longestGap(page)).toBeLessThan(200);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 
   it('the signed-in start with 50,000 categories and 50,000 banners', async () => {
     const { page, errors, rewritten } = await openApp({

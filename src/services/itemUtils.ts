@@ -7,21 +7,40 @@ function quantityOf(line: CartLine | null | undefined): number {
   return Number.isNaN(quantity) ? 0 : quantity;
 }
 
+/** Per stored cart: each key's own quantity, and the quantities of the lines naming it as their product. */
+interface CartQuantities {
+  own: Map<string, number>;
+  variants: Map<unknown, number>;
+}
+
+// Every product card asks on every store change; a cart of many lines is
+// counted once per stored cart (the store replaces the record on each change).
+const quantitiesByCart = new WeakMap<CartLineMap, CartQuantities>();
+
+function cartQuantities(cart: CartLineMap): CartQuantities {
+  const known = quantitiesByCart.get(cart);
+  if (known) return known;
+  const counted: CartQuantities = { own: new Map(), variants: new Map() };
+  for (const [key, line] of Object.entries(cart)) {
+    counted.own.set(key, quantityOf(line));
+    const productId = line?.other?.productId;
+    // The product's own line is counted once, even if its snapshot names itself.
+    if (productId != null && productId !== key) {
+      counted.variants.set(productId, (counted.variants.get(productId) ?? 0) + quantityOf(line));
+    }
+  }
+  quantitiesByCart.set(cart, counted);
+  return counted;
+}
+
 /** An item's quantity in the cart: its own line plus the lines of its variants. */
 export function getCartQuantity(
   cart: CartLineMap | null | undefined,
   productId: string | null | undefined,
 ): number {
-  if (!cart || productId == null) return 0;
-  let total = quantityOf(cart[productId]);
-  for (const [key, line] of Object.entries(cart)) {
-    // The product's own line is counted once, even if its snapshot names itself.
-    if (key === productId) continue;
-    if (line?.other?.productId != null && line.other.productId === productId) {
-      total += quantityOf(line);
-    }
-  }
-  return total;
+  if (!cart || typeof cart !== 'object' || productId == null) return 0;
+  const { own, variants } = cartQuantities(cart);
+  return (own.get(productId) ?? 0) + (variants.get(productId) ?? 0);
 }
 
 /** The sum of the quantities of all lines, from the stored map or a list of lines. */

@@ -1,16 +1,11 @@
 // The first screen of the cart tab: the server cart line by line, its totals
 // in the footer, the minimum-order banner, removal of lines, and the start of
 // the checkout.
-import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getNumberOfItemsInCart } from '../../services/itemUtils';
+import type { CartLine } from '../../services/types';
 import { navigate } from '../../services/navigation/navigationService';
 import type { StoreState } from '../../services/types';
 import { SuggestAProductModal, type SuggestAProductModalHandle } from '../../catalogue';
@@ -43,6 +38,8 @@ export interface CartScreenProps {
 }
 
 const selectedCategData = { _id: 'cart', name: 'Cart' };
+
+const lineKey = (line: CartLine, index: number) => line._id ?? `line-${index}`;
 
 export function CartScreen({ navigation }: CartScreenProps) {
   const cart = useSelector((state: StoreState) => state.user.cart);
@@ -91,12 +88,32 @@ export function CartScreen({ navigation }: CartScreenProps) {
     screen.getDeliveryZone();
   }, [currentAddress, screen]);
 
-  const lines = cartLines(cart);
+  // A cart of any length: its sums are worked out once per stored cart, and
+  // only the lines near the view are built.
+  const lines = useMemo(() => cartLines(cart), [cart]);
+  const cashbackTotal = useMemo(() => getCashbackTotal(lines), [lines]);
+  const itemsCount = useMemo(() => getNumberOfItemsInCart(lines), [lines]);
   const total = finalTotal(cartData);
   const belowMinimum = isBelowMinimum(minimumOrder, total, lines.length);
   const promoConflict = hasPromoConflict(userPromoCode, savedPromo);
-  const cashbackTotal = getCashbackTotal(lines);
   const footer = cartFooterTexts(cartData, usdRate);
+
+  const renderLine = useCallback(
+    ({ item: line }: { item: CartLine }) => (
+      <AppleStyleSwipeableRow
+        deleteItem={() => screen.deleteItemFromCart({ id: line.shortId, item: line })}
+      >
+        <Item
+          item={line}
+          usdRate={usdRate}
+          isZeroQuantity={line.quantity === 0}
+          selectedCategData={selectedCategData}
+          refreshData={(flag) => screen._onRefresh(flag)}
+        />
+      </AppleStyleSwipeableRow>
+    ),
+    [screen, usdRate],
+  );
 
   if (checkingIfLoggedIn) {
     return (
@@ -115,79 +132,75 @@ export function CartScreen({ navigation }: CartScreenProps) {
 
   return (
     <View style={styles.screen} testID="cart-screen">
-      <ScrollView
+      <FlatList
+        testID="cart-lines"
+        data={lines}
+        keyExtractor={lineKey}
+        renderItem={renderLine}
+        // A swipeable line is a heavy build: a few at a time, each batch its own task.
+        initialNumToRender={6}
+        maxToRenderPerBatch={3}
+        windowSize={3}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => screen._onRefresh()} />
         }
-      >
-        <View style={styles.headerRow}>
-          <Icon iconFamily="fontello" name="supermarket" style={styles.headerIcon} />
-          <Text
-            style={styles.headerText}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            testID="cart-header"
-          >
-            {belowMinimum
-              ? minimumOrderHeader(t('minimumOrder'), Number(minimumOrder))
-              : t('myCart')}
-          </Text>
-          {cashbackTotal > 0 ? (
-            <Cashback cashbackAmount={cashbackTotal} cashbackType="amount" source="cartTotal" />
-          ) : null}
-        </View>
-
-        {lines.length > 0
-          ? lines.map((line) => (
-              <AppleStyleSwipeableRow
-                key={line._id}
-                deleteItem={() => screen.deleteItemFromCart({ id: line.shortId, item: line })}
-              >
-                <Item
-                  item={line}
-                  usdRate={usdRate}
-                  isZeroQuantity={line.quantity === 0}
-                  selectedCategData={selectedCategData}
-                  refreshData={(flag) => screen._onRefresh(flag)}
-                />
-              </AppleStyleSwipeableRow>
-            ))
-          : !refreshing && (
-              <Text style={styles.empty} testID="cart-empty">
-                {t('noItemsInCart')}
-              </Text>
-            )}
-
-        <View style={styles.buttons}>
-          <Button title={t('continueShopping')} onPress={() => navigate('Home')} />
-          <Button
-            title={t('clear')}
-            disabled={lines.length === 0}
-            onPress={() =>
-              screen.deleteItemFromCart({
-                id: lines.map((line) => line.shortId).filter((id): id is string => !!id),
-                isClear: true,
-              })
-            }
-          />
-          <TouchableOpacity
-            accessibilityRole="button"
-            onPress={() => suggestRef.current?.openModal()}
-            style={styles.suggest}
-          >
-            <Text style={styles.suggestText}>{t('suggestAProduct')}</Text>
-          </TouchableOpacity>
-        </View>
-      </ScrollView>
+        ListHeaderComponent={
+          <View style={styles.headerRow}>
+            <Icon iconFamily="fontello" name="supermarket" style={styles.headerIcon} />
+            <Text
+              style={styles.headerText}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              testID="cart-header"
+            >
+              {belowMinimum
+                ? minimumOrderHeader(t('minimumOrder'), Number(minimumOrder))
+                : t('myCart')}
+            </Text>
+            {cashbackTotal > 0 ? (
+              <Cashback cashbackAmount={cashbackTotal} cashbackType="amount" source="cartTotal" />
+            ) : null}
+          </View>
+        }
+        ListEmptyComponent={
+          refreshing ? null : (
+            <Text style={styles.empty} testID="cart-empty">
+              {t('noItemsInCart')}
+            </Text>
+          )
+        }
+        ListFooterComponent={
+          <View style={styles.buttons}>
+            <Button title={t('continueShopping')} onPress={() => navigate('Home')} />
+            <Button
+              title={t('clear')}
+              disabled={lines.length === 0}
+              onPress={() =>
+                screen.deleteItemFromCart({
+                  id: lines.map((line) => line.shortId).filter((id): id is string => !!id),
+                  isClear: true,
+                })
+              }
+            />
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => suggestRef.current?.openModal()}
+              style={styles.suggest}
+            >
+              <Text style={styles.suggestText}>{t('suggestAProduct')}</Text>
+            </TouchableOpacity>
+          </View>
+        }
+      />
 
       {belowMinimum ? <MinimumOrderAlert /> : null}
       {lines.length > 0 ? (
         <FooterComponent
           title="checkout"
           showUsdRate
-          nbItems={getNumberOfItemsInCart(lines)}
+          nbItems={itemsCount}
           itemsTotal={footer.itemsTotal}
           usdPrice={footer.usdPrice}
           disabled={belowMinimum || notAvailableItemsCount > 0 || checkoutDisabled}

@@ -11,10 +11,19 @@ import type {
   PricingRow,
 } from '../../services/types';
 
+// The store replaces the cart record on every change, so what is read from a
+// record is read once: a cart of thousands of lines is walked once per change,
+// however often a screen asks (a render that React restarts asks again).
+const linesByCart = new WeakMap<CartLineMap, CartLine[]>();
+
 /** The stored lines, in the order the server listed them. */
 export function cartLines(cart: CartLineMap | null | undefined): CartLine[] {
   if (!cart || typeof cart !== 'object') return [];
-  return Object.values(cart).filter((line): line is CartLine => line != null);
+  const known = linesByCart.get(cart);
+  if (known) return known;
+  const lines = Object.values(cart).filter((line): line is CartLine => line != null);
+  linesByCart.set(cart, lines);
+  return lines;
 }
 
 function rowTotal(row: PricingRow | undefined): number {
@@ -86,9 +95,15 @@ export function lineCashback(line: CartLine): number {
   return amount * quantity;
 }
 
+const cashbackByLines = new WeakMap<CartLine[], number>();
+
 /** The cashback of the whole cart, each line taken down to a whole number first. */
 export function getCashbackTotal(lines: CartLine[]): number {
-  return lines.reduce((sum, line) => sum + lineCashback(line), 0);
+  const known = cashbackByLines.get(lines);
+  if (known !== undefined) return known;
+  const total = lines.reduce((sum, line) => sum + lineCashback(line), 0);
+  cashbackByLines.set(lines, total);
+  return total;
 }
 
 function hasAvailableQuantity(line: CartLine): boolean {

@@ -1,10 +1,10 @@
 // The in-app inbox of the notifications the shop sent, page by page. A
 // signed-in shopper selects, marks read and deletes them, and a tap opens
 // what an order-status notification points to.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
+  FlatList,
   RefreshControl,
-  ScrollView,
   TouchableOpacity,
   View,
   type NativeScrollEvent,
@@ -17,7 +17,7 @@ import { t } from '../../i18n';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { Colors, ThemeUtils, create } from '../../theme';
-import { asksForNextPage, isSelected, selectAllLabel } from './inboxRules';
+import { asksForNextPage, selectAllLabel } from './inboxRules';
 import { notificationFunction } from './notificationHandler';
 import { NotificationRow } from './NotificationRow';
 import { useNotifications } from './useNotifications';
@@ -65,6 +65,23 @@ export function NotificationCenter({ navigation, isLoggedIn }: NotificationCente
   const empty = notifications.length === 0;
   const nothingSelected = selectedNotifications.length === 0;
   const label = selectAllLabel(notifications, selectedNotifications);
+  // Rows ask by id whether they are selected: a Set answers at once however long the list.
+  const selectedIds = useMemo(
+    () => new Set(selectedNotifications.map((entry) => entry._id)),
+    [selectedNotifications],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: NotificationRecord }) => (
+      <NotificationRow
+        notification={item}
+        signedIn={signedIn}
+        selected={selectedIds.has(item._id)}
+        onSelect={select}
+        onOpen={open}
+      />
+    ),
+    [signedIn, selectedIds, select, open],
+  );
 
   return (
     <View style={styles.screen} testID="notification-center">
@@ -92,29 +109,28 @@ export function NotificationCenter({ navigation, isLoggedIn }: NotificationCente
           <Icon name="bell" iconFamily="MaterialCommunityIcons" style={styles.bell} />
         </View>
       ) : null}
-      <ScrollView
+      <FlatList
         testID="notifications-list"
+        data={notifications}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        extraData={selectedIds}
+        // Rows are light: the first build covers a couple of pages of 20.
+        initialNumToRender={50}
+        maxToRenderPerBatch={10}
+        windowSize={5}
         contentContainerStyle={styles.list}
         onScroll={onScroll}
         scrollEventThrottle={20}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
-      >
-        {notifications.map((notification, index) => (
-          <NotificationRow
-            key={`notification_${index}`}
-            notification={notification}
-            signedIn={signedIn}
-            selected={isSelected(selectedNotifications, notification)}
-            onSelect={select}
-            onOpen={open}
-          />
-        ))}
-      </ScrollView>
+      />
     </View>
   );
 }
 
 export default NotificationCenter;
+
+const rowKey = (_: NotificationRecord, index: number) => `notification_${index}`;
 
 function BarButton({
   title,

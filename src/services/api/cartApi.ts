@@ -62,8 +62,17 @@ export function get_cart(selectedItems?: string | string[]): Promise<CartRecord>
 
 /** Loads the whole cart into the store. */
 export async function initializeCartData(): Promise<void> {
-  writeCartToStore(await get_cart('all'));
+  const cart = await get_cart('all');
+  // Reading a long reply already held the page for a while: the store (and every
+  // screen that follows the cart) takes it in a task of its own.
+  if (linesOf(cart).length > LONG_CART_LINES) await nextTask();
+  writeCartToStore(cart);
 }
+
+/** Carts with more lines than this are written to the store after a pause. */
+const LONG_CART_LINES = 1000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The cart priced with a promo code; the store is not touched. */
 export function get_cart_with_promo(body: {

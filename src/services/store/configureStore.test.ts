@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform } from '../../platform/testing';
 import type { FakeKeyValueStorage } from '../../platform/keyValueStorage/fake';
 import type { PersistedState } from '../types';
-import { configureStore, persistedPaths, STORAGE_KEY, type OnStoreLoaded } from './configureStore';
+import {
+  configureStore,
+  persistedPaths,
+  serializePersistedInSlices,
+  STORAGE_KEY,
+  type OnStoreLoaded,
+} from './configureStore';
 
 let storage: FakeKeyValueStorage;
 
@@ -58,6 +64,36 @@ describe('saving the persisted subset', () => {
     // The save notice changes nothing and starts no further write.
     await vi.advanceTimersByTimeAsync(5000);
     expect(storage.writes).toHaveLength(1);
+  });
+
+  it('writes nothing for a burst that leaves every stored field as it was', async () => {
+    const { store } = await start();
+    store.dispatch({ type: 'SET_PLAYER_ID', id: 'p1' });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(storage.writes).toHaveLength(1);
+    store.dispatch({ type: 'SET_LOADING', loading: true });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(storage.writes).toHaveLength(1);
+    store.dispatch({ type: 'SET_PLAYER_ID', id: 'p2' });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(storage.writes).toHaveLength(2);
+    expect(lastWritten().app?.playerId).toBe('p2');
+  });
+
+  it('writes a cart of thousands of lines whole, without the tokens inside its lines', async () => {
+    const cart = Object.fromEntries(
+      Array.from({ length: 3000 }, (_, index) => [
+        `line${index}`,
+        { _id: `line${index}`, quantity: index % 7, other: { authToken: `secret-${index}` } },
+      ]),
+    );
+    const { store } = await start();
+    store.dispatch({ type: 'SET_CART', cart });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(storage.writes.at(-1)?.value).not.toContain('secret-');
+    const written = lastWritten().user?.cart as Record<string, { quantity: number }>;
+    expect(Object.keys(written)).toHaveLength(3000);
+    expect(written.line2999).toEqual({ _id: 'line2999', quantity: 2999 % 7, other: {} });
   });
 
   it('keeps postponing while actions come every 900 ms', async () => {
@@ -272,5 +308,51 @@ describe('the store', () => {
     const held = store.getState().app.variationsModalVisible.params?.body;
     expect(held).toBe(body);
     expect(Object.isFrozen(held)).toBe(false);
+  });
+});
+
+describe('the stored text of a long list', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  const document = {
+    app: { playerId: 'p1', failedEvents: Array.from({ length: 500 }, (_, i) => ({ n: i })) },
+    user: {
+      cart: Object.fromEntries(
+        Array.from({ length: 500 }, (_, i) => [`l${i}`, { _id: `l${i}`, authToken: 'x' }]),
+      ),
+      userData: { _id: 'u1', authToken: 'secret', when: new Date(Date.UTC(2026, 0, 2)) },
+      wallet: undefined,
+    },
+  } as unknown as PersistedState;
+  const plain = JSON.stringify(document, (key, value: unknown) =>
+    key === 'authToken' ? undefined : value,
+  );
+
+  it('is the plain JSON of the document, in slices that hand the thread back in between', async () => {
+    // Every reading of the clock is 5 ms on: a slice yields after its second entry.
+    let now = 0;
+    vi.spyOn(Date, 'now').mockImplementation(() => (now += 5));
+    let yields = 0;
+    const realSetTimeout = globalThis.setTimeout;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
+      yields += 1;
+      return realSetTimeout(fn, ms);
+    }) as typeof setTimeout);
+    const text = serializePersistedInSlices(document, () => false);
+    await vi.runAllTimersAsync();
+    expect(await text).toBe(plain);
+    expect(yields).toBeGreaterThan(100);
+  });
+
+  it('stops when a newer write overtakes it', async () => {
+    let now = 0;
+    vi.spyOn(Date, 'now').mockImplementation(() => (now += 5));
+    let overtaken = false;
+    const text = serializePersistedInSlices(document, () => overtaken);
+    await vi.advanceTimersByTimeAsync(0);
+    overtaken = true;
+    await vi.runAllTimersAsync();
+    expect(await text).toBeUndefined();
   });
 });

@@ -82,11 +82,83 @@ export function filterPersisted(state: StoreState): PersistedState {
   return document as PersistedState;
 }
 
-/** The JSON text written to the entry, with every token left out. */
-export function serializePersisted(document: PersistedState): string {
-  return JSON.stringify(document, (key, value: unknown) =>
-    SECRET_KEYS.has(key) ? undefined : value,
-  );
+/** How long one slice of a write's serialisation may hold the thread before it yields. */
+const SLICE_BUDGET_MS = 8;
+/** Lists and records with more entries than this are serialised entry by entry. */
+const SLICED_ENTRIES = 200;
+
+const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The JSON text written to the entry, with every token left out, made in slices: a long list (a cart
+ * of thousands of lines) is written entry by entry, and the thread is handed
+ * back to the page whenever a slice has run `SLICE_BUDGET_MS`. Resolves to
+ * undefined when `superseded` turns true between slices (a newer write is on
+ * its way).
+ */
+export async function serializePersistedInSlices(
+  document: PersistedState,
+  superseded: () => boolean,
+): Promise<string | undefined> {
+  const replacer = (key: string, value: unknown) => (SECRET_KEYS.has(key) ? undefined : value);
+  let sliceStart = Date.now();
+  const step = async (): Promise<boolean> => {
+    if (Date.now() - sliceStart < SLICE_BUDGET_MS) return true;
+    await yieldToPage();
+    sliceStart = Date.now();
+    return !superseded();
+  };
+  /** One value as JSON, entries of a long list or record one by one; undefined where JSON leaves it out. */
+  const valueText = async (value: unknown): Promise<string | undefined | null> => {
+    const entries = Array.isArray(value)
+      ? value.length
+      : isRecord(value) && typeof (value as { toJSON?: unknown }).toJSON !== 'function'
+        ? Object.keys(value).length
+        : 0;
+    if (entries <= SLICED_ENTRIES) return JSON.stringify(value, replacer);
+    const parts: string[] = [];
+    if (Array.isArray(value)) {
+      for (let index = 0; index < value.length; index += 1) {
+        parts.push(JSON.stringify(value[index], replacer) ?? 'null');
+        if (!(await step())) return null;
+      }
+      return `[${parts.join(',')}]`;
+    }
+    for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
+      if (SECRET_KEYS.has(key)) continue;
+      const text = JSON.stringify(entry, replacer);
+      if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
+      if (!(await step())) return null;
+    }
+    return `{${parts.join(',')}}`;
+  };
+  const slices: string[] = [];
+  for (const slice of ['app', 'user'] as const) {
+    const fields = document[slice] as Record<string, unknown> | undefined;
+    if (fields === undefined) continue;
+    const parts: string[] = [];
+    for (const [field, value] of Object.entries(fields)) {
+      if (SECRET_KEYS.has(field)) continue;
+      const text = await valueText(value);
+      if (text === null) return undefined;
+      if (text !== undefined) parts.push(`${JSON.stringify(field)}:${text}`);
+      if (!(await step())) return undefined;
+    }
+    slices.push(`${JSON.stringify(slice)}:{${parts.join(',')}}`);
+  }
+  return `{${slices.join(',')}}`;
+}
+
+/** The same fields holding the same values (by reference): nothing new to write. */
+function sameDocument(a: PersistedState, b: PersistedState): boolean {
+  for (const slice of ['app', 'user'] as const) {
+    const left = (a[slice] ?? {}) as Record<string, unknown>;
+    const right = (b[slice] ?? {}) as Record<string, unknown>;
+    const keys = Object.keys(left);
+    if (keys.length !== Object.keys(right).length) return false;
+    for (const key of keys) if (!(key in right) || left[key] !== right[key]) return false;
+  }
+  return true;
 }
 
 const persistedFields: Record<SliceName, Set<string>> = {
@@ -117,6 +189,8 @@ function withStoredState(state: StoreState | undefined, action: StoreAction): St
   return rootReducer(state, action);
 }
 
+const ignoreFailure = () => undefined;
+
 /** Reads the entry: {} when there is none, undefined when the read fails or the text is not a document. */
 async function readStoredDocument(): Promise<PersistedState | undefined> {
   try {
@@ -142,27 +216,39 @@ export function configureStore(onLoaded: OnStoreLoaded): AppStore {
   // and again only after a write has gone through in between.
   let writeFailureReported = false;
 
-  const writeDocument = (document: PersistedState, dispatch: (action: StoreAction) => unknown) => {
-    let text: string;
+  // The document last stored, and whether a write is waiting or on its way:
+  // a burst that leaves every stored field as it was writes nothing.
+  let lastStored: PersistedState | null = null;
+  let writesUnderway = 0;
+  // Each write has a number; a write that a newer one overtook while it was
+  // being serialised stops there.
+  let newestWrite = 0;
+
+  const writeDocument = async (
+    document: PersistedState,
+    dispatch: (action: StoreAction) => unknown,
+  ) => {
+    const write = ++newestWrite;
+    let text: string | undefined;
     try {
-      text = serializePersisted(document);
+      text = await serializePersistedInSlices(document, () => write !== newestWrite);
     } catch (error) {
       console.warn('Stored state not written: it cannot be serialised', error);
       return;
     }
-    keyValueStorage
-      .setItem(STORAGE_KEY, text)
-      .then(() => {
-        writeFailureReported = false;
-        dispatch({ type: STORED_STATE_SAVED });
-      })
-      .catch((error: unknown) => {
-        // Not retried: the next action schedules the whole subset again.
-        if (writeFailureReported) return;
-        writeFailureReported = true;
-        const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-        console.warn(`Stored state not written (${reason}); the next change tries again`);
-      });
+    if (text === undefined || write !== newestWrite) return;
+    try {
+      await keyValueStorage.setItem(STORAGE_KEY, text);
+      lastStored = document;
+      writeFailureReported = false;
+      dispatch({ type: STORED_STATE_SAVED });
+    } catch (error: unknown) {
+      // Not retried: the next action schedules the whole subset again.
+      if (writeFailureReported) return;
+      writeFailureReported = true;
+      const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+      console.warn(`Stored state not written (${reason}); the next change tries again`);
+    }
   };
 
   const persistence: Middleware<object, StoreState> = (api) => (next) => (action) => {
@@ -172,11 +258,19 @@ export function configureStore(onLoaded: OnStoreLoaded): AppStore {
     // Until the stored document has been merged, a save would overwrite it with defaults.
     if (!loadHandled) return result;
     const document = filterPersisted(api.getState());
+    if (pendingWrite === null && writesUnderway === 0 && lastStored !== null) {
+      if (sameDocument(document, lastStored)) return result;
+    }
     // A newer action replaces the waiting write; the replaced one is simply dropped.
     if (pendingWrite !== null) clearTimeout(pendingWrite);
+    else writesUnderway += 1;
     pendingWrite = setTimeout(() => {
       pendingWrite = null;
-      writeDocument(document, api.dispatch);
+      writeDocument(document, api.dispatch)
+        .finally(() => {
+          writesUnderway -= 1;
+        })
+        .catch(ignoreFailure);
     }, SAVE_DELAY_MS);
     return result;
   };
