@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { hugeText, installProbe, longestGap, many, rewriteReplies } from './support/bigReplies';
-import { ok } from '../server/testClient.ts';
+import { ok, type Identity } from '../server/testClient.ts';
 import { signedInShopper } from './support/shopper';
 import { passStartPages } from './support/startPages';
 import { pressTab } from './support/tabs';
@@ -50,8 +50,10 @@ describe('replies of any size', () => {
   /** A signed-in shopper's app opened with the given replies rewritten. */
   async function openApp(
     rewrites: Record<string, ReplyRewrite>,
+    prepare?: (shopper: Identity & { phone: string }) => Promise<void>,
   ): Promise<{ page: Page; errors: string[]; rewritten: () => number }> {
-    const { page, errors } = await signedInShopper(browser, apiUrl, appUrl);
+    const { page, errors, shopper } = await signedInShopper(browser, apiUrl, appUrl);
+    await prepare?.(shopper);
     await installProbe(page);
     const { rewritten } = await rewriteReplies(page, rewrites);
     await page.goto(`${appUrl}e2e/pages/shell-app.html`);
@@ -137,6 +139,226 @@ describe('replies of any size', () => {
     await page.getByRole('button', { name: 'Big banner 0', exact: true }).waitFor(long);
     expect(rewritten()).toBeGreaterThanOrEqual(2);
     await page.screenshot({ path: 'e2e/artifacts/bounded-home.png' });
+    expect(await longestGap(page)).toBeLessThan(200);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  /** The first page of a paged call rewritten; later pages come from the shop server. */
+  const firstPageOnly =
+    (rewrite: ReplyRewrite): ReplyRewrite =>
+    (response, body) => {
+      const page = (body as { page?: unknown } | null)?.page;
+      return page === undefined || page === 1 ? rewrite(response, body) : response;
+    };
+
+  /** Turns the wheel of the mouse over `testId` as a shopper scrolls a list. */
+  async function scrollOver(page: Page, testId: string, pixels: number): Promise<void> {
+    const box = await page.getByTestId(testId).first().boundingBox();
+    if (!box) throw new Error(`no ${testId} on the screen`);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, pixels);
+  }
+
+  /** The page's JavaScript heap in use, in MB. */
+  async function heapMb(page: Page): Promise<number> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize / 1024 / 1024;
+  }
+
+  it('the inbox with 50,000 notifications', async () => {
+    const { page, errors } = await openApp({
+      getNotifications: firstPageOnly((response) => {
+        const first = (Array.isArray(response) ? (response as Entry[]) : [])[0] ?? {};
+        return many(COUNT, (index) => ({
+          _id: bigId(index),
+          type: first.type,
+          isRead: false,
+          createdAt: first.createdAt,
+          contents: { en: `Big notice ${index}` },
+        }));
+      }),
+    });
+    await page.getByTestId('switch-Main').waitFor(long);
+    await page.evaluate(() => window.shellApp.navigate('notificationCenter', { isLoggedIn: true }));
+    const inbox = page.getByTestId('notification-center');
+    await inbox.getByText('Big notice 0', { exact: true }).waitFor(long);
+    await inbox.getByText('Big notice 1', { exact: true }).waitFor(long);
+    await scrollOver(page, 'notifications-list', 3000);
+    await inbox.getByText('Big notice 40', { exact: true }).waitFor(long);
+    await page.screenshot({ path: 'e2e/artifacts/bounded-inbox.png' });
+    expect(await page.getByTestId(/^notification-row-/).count()).toBeLessThan(200);
+    expect(await longestGap(page)).toBeLessThan(200);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('the prize wheel with 50,000 gifts', async () => {
+    const gifts = await ok<Entry[]>(apiUrl, 'wheel-gifts/get', {});
+    const { page, errors } = await openApp(
+      {
+        'wheel-gifts/get': (response) =>
+          many(COUNT, (index) => ({
+            ...((response as Entry[])[index % gifts.length] ?? {}),
+            _id: bigId(index),
+            name: `Big gift ${index}`,
+            order: index + 1,
+          })),
+      },
+      async (shopper) => {
+        const reply = await fetch(`${apiUrl}/__test/user`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ phone: shopper.phone, spins: 1, winnerGiftId: gifts[0]._id }),
+        });
+        expect(reply.status).toBe(200);
+      },
+    );
+    const error = page.getByTestId('wheel-spin-error');
+    await error.waitFor(long);
+    expect(await error.textContent()).toBe('The wheel has changed. Please spin again.');
+    expect(await page.getByTestId(/^wheel-segment-/).count()).toBe(0);
+    await page.screenshot({ path: 'e2e/artifacts/bounded-wheel.png' });
+    expect(await longestGap(page)).toBeLessThan(200);
+    await page.getByTestId('wheel-close').click();
+    await page.getByTestId('wheel-modal').waitFor({ state: 'detached', ...long });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('the item screen with a 5 MB description and 5 MB details', async () => {
+    const listed = await ok<{ items: Entry[] }>(apiUrl, 'items/get', { page: 2, limit: 5 });
+    const itemId = String(listed.items[0]._id);
+    const { page, errors } = await openApp({
+      'items/get': (response, body) => {
+        if ((body as { _id?: unknown } | null)?._id !== itemId) return response;
+        const reply = response as { items?: Entry[] };
+        return {
+          ...reply,
+          items: (reply.items ?? []).map((item) => ({
+            ...item,
+            description: hugeText(5_000_000, 'Start of the long description.'),
+            details: `<p>${hugeText(5_000_000, 'Start of the long details.')}</p>`,
+          })),
+        };
+      },
+    });
+    await page.getByTestId('switch-Main').waitFor(long);
+    await page.evaluate((id) => window.shellApp.navigate('Item', { item: { _id: id } }), itemId);
+    const screen = page.getByTestId('item-screen').last();
+    await screen.getByText(/^Start of the long description\./).waitFor(long);
+    await screen.getByText('Product Details', { exact: true }).click();
+    await screen.getByText(/^Start of the long details\./).waitFor(long);
+    const drawn = await screen.getByTestId('item-description').textContent();
+    expect(drawn?.length ?? 0).toBeLessThanOrEqual(20001);
+    await page.screenshot({ path: 'e2e/artifacts/bounded-item.png' });
+    expect(await longestGap(page)).toBeLessThan(200);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('search with 50,000 results, the first named and described by 5 MB texts', async () => {
+    const { page, errors } = await openApp({
+      'typesense/search/products': firstPageOnly((response) => {
+        const reply = (response ?? {}) as { items?: Entry[] };
+        const first = reply.items?.[0] ?? {};
+        const kept = ['price', 'image', 'quantity', 'availableQuantity', 'maxQuantityByCart'];
+        const base = Object.fromEntries(
+          kept.filter((key) => key in first).map((key) => [key, first[key]]),
+        );
+        return {
+          ...reply,
+          items: many(COUNT, (index) => ({
+            ...base,
+            _id: bigId(index),
+            name:
+              index === 0
+                ? hugeText(5_000_000, 'Big result 0 with a long name.')
+                : `Big result ${index}`,
+            description: index === 0 ? hugeText(5_000_000) : 'Short',
+          })),
+        };
+      }),
+    });
+    await pressTab(page, 'searchTab');
+    const field = page.getByPlaceholder('Search for products...');
+    await field.waitFor(long);
+    // The header's logo disc hangs over the middle of the field: the shopper taps its start.
+    await field.click({ position: { x: 40, y: 10 } });
+    await page.keyboard.type('milk', { delay: 50 });
+    await page.getByText(/^Big result 0 with a long name\./).waitFor(long);
+    await page.getByText('Big result 1', { exact: true }).waitFor(long);
+    await scrollOver(page, 'search-grid', 2000);
+    await page.getByText('Big result 30', { exact: true }).waitFor(long);
+    expect(await page.getByTestId('search-result').count()).toBeLessThan(300);
+    await page.screenshot({ path: 'e2e/artifacts/bounded-search.png' });
+    expect(await longestGap(page)).toBeLessThan(200);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('order history with 50,000 orders: the first drawn, and the heap stays bounded', async () => {
+    const { page, errors, rewritten } = await openApp({
+      'orders/list': (response) =>
+        many(COUNT, (index) => ({
+          _id: bigId(index),
+          code: `BIG${index}`,
+          status: 'pending',
+          createdAt: '2026-12-01T10:00:00.000Z',
+          pricing: [{ label: 'Total', total: 1000 + index }],
+        })),
+    });
+    await pressTab(page, 'userMenuTab');
+    await page.evaluate(() => window.shellApp.navigate('Orders'));
+    await page.getByTestId(`order-row-${bigId(0)}`).waitFor(long);
+    await page.getByTestId(`order-row-${bigId(1)}`).waitFor(long);
+    // Scrolled on: more rows are drawn, and the long page is not asked for again.
+    await scrollOver(page, 'orders-list', 4000);
+    await page.getByTestId(`order-row-${bigId(20)}`).waitFor(long);
+    expect(await page.getByTestId(/^order-row-/).count()).toBeLessThan(200);
+    await page.screenshot({ path: 'e2e/artifacts/bounded-orders.png' });
+    expect(await longestGap(page)).toBeLessThan(200);
+    expect(rewritten()).toBe(1);
+    expect(await heapMb(page)).toBeLessThan(150);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a category page with 50,000 products', async () => {
+    const categories = await ok<
+      Array<{ name: string; slug: string; showIn: string[]; itemsCount: number }>
+    >(apiUrl, 'categories/get_all_categories', { extraFields: { showIn: 1 } });
+    const shown = categories.find((c) => c.showIn.includes('mobile_home') && c.itemsCount > 0);
+    if (!shown) throw new Error('no category on the home grid');
+    const { page, errors } = await openApp({
+      'items/get': (response, body) => {
+        const asked = body as { categorySlugs?: unknown; _id?: unknown } | null;
+        if (asked?._id !== undefined || asked?.categorySlugs === undefined) return response;
+        const reply = (response ?? {}) as { items?: Entry[] };
+        const first = reply.items?.[0] ?? {};
+        return {
+          ...reply,
+          items: many(COUNT, (index) => ({
+            ...Object.fromEntries(
+              ['price', 'image', 'quantity', 'availableQuantity', 'categories', 'brand']
+                .filter((key) => key in first)
+                .map((key) => [key, first[key]]),
+            ),
+            _id: bigId(index),
+            name: `Big product ${index}`,
+          })),
+        };
+      },
+    });
+    await page.getByTestId('home-screen').waitFor(long);
+    await page.getByTestId('home-categories').getByText(shown.name, { exact: true }).click();
+    await page.getByTestId('categories-screen').waitFor(long);
+    await page.getByText('Big product 0', { exact: true }).waitFor(long);
+    await page.getByText('Big product 1', { exact: true }).waitFor(long);
+    expect(await page.getByTestId('category-product').count()).toBeLessThan(300);
+    await page.screenshot({ path: 'e2e/artifacts/bounded-category.png' });
     expect(await longestGap(page)).toBeLessThan(200);
     expect(errors).toEqual([]);
     await page.context().close();

@@ -284,6 +284,42 @@ describe('WheelModal spin', () => {
 });
 
 describe('WheelModal refusals', () => {
+  /** The server's wheel grown to `count` gifts, copies of its first, each with its own id. */
+  function wheelOf(count: number): void {
+    const first = wheelOrder()[0];
+    state().wheelGifts.splice(
+      0,
+      state().wheelGifts.length,
+      ...Array.from({ length: count }, (_, index) => ({
+        ...first,
+        _id: `${first._id.slice(0, 16)}${index.toString(16).padStart(8, '0')}`,
+        order: index + 1,
+      })),
+    );
+  }
+
+  it('draws a wheel of 60 gifts, and refuses one of 61 as a winner it cannot show', async () => {
+    wheelOf(60);
+    const spins = shopperWithSpins(1, wheelOrder()[59]);
+    showDialog();
+    open(spins, wheelOrder()[59]._id);
+    await wheelDrawn();
+    expect(screen.getAllByTestId(/^wheel-segment-/)).toHaveLength(60);
+    act(() => setWheelModalParams({ visible: false }));
+
+    wheelOf(61);
+    open(shopperWithSpins(1, wheelOrder()[60]), wheelOrder()[60]._id);
+    await waitFor(
+      () => expect(screen.getByTestId('wheel-spin-error')).toHaveTextContent(WINNER_MISSING_TEXT),
+      realTimeWait,
+    );
+    expect(screen.queryByTestId('wheel')).toBeNull();
+    expect(screen.queryByTestId(/^wheel-segment-/)).toBeNull();
+    // Nothing pretends to be loading.
+    expect(screen.queryByTestId('wheel-placeholder')).toBeNull();
+    expect(peer().bodiesOf('wheel-users-gifts/redeem_gift')).toEqual([]);
+  });
+
   it('refuses a winner on no segment: no turn, no redeem, a message and a new wheel', async () => {
     const spins = shopperWithSpins(1, wheelOrder()[0]);
     showDialog();

@@ -47,7 +47,7 @@ export function WheelModal() {
 
   const wheelView = (
     <View style={styles.wheelView}>
-      {wheelGifts.length === 0 && spins.length === 1 ? (
+      {wheelGifts.length === 0 && spins.length === 1 && spinError === '' ? (
         <ShimmerPlaceholder
           width={ThemeUtils.width * 0.7}
           height={ThemeUtils.width * 0.7}

@@ -24,6 +24,14 @@ import { spinPlayed } from './spinNotices';
 /** Shown when the server's winner is on no segment of the wheel drawn. */
 export const WINNER_MISSING_TEXT = 'The wheel has changed. Please spin again.';
 
+/**
+ * The most segments the drawn wheel keeps apart: at 60 each still has about
+ * 20 points of rim on a phone (outer radius W/2) beside its 0.01-radian gap.
+ * A longer wheel is not drawn; no segment of it could be shown under the
+ * pointer, so it is treated as a winner on no segment.
+ */
+export const MAX_WHEEL_SEGMENTS = 60;
+
 const noParams: WheelModalParams = {};
 const noConfig: AppConfigRecord = {};
 
@@ -94,6 +102,11 @@ export function useWheelModal() {
         if (gifts.length === 0) {
           // A wheel without gifts cannot be played: close, without asking for fresh spins.
           setWheelModalParams({ visible: false });
+          return;
+        }
+        if (gifts.length > MAX_WHEEL_SEGMENTS) {
+          setWheelGifts([]);
+          setSpinError(WINNER_MISSING_TEXT);
           return;
         }
         setWheelGifts(gifts);

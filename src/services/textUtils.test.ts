@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { getUserName, strip, validateEmail, validateFullName } from './textUtils';
+import {
+  cutForDrawing,
+  cutHtmlForDrawing,
+  getUserName,
+  strip,
+  validateEmail,
+  validateFullName,
+} from './textUtils';
 
 describe('strip', () => {
   it.each([
@@ -75,5 +82,36 @@ describe('getUserName', () => {
     ['no user', undefined, true, '-'],
   ])('%s', (_, userRecord, firstOnly, name) => {
     expect(getUserName(userRecord, firstOnly)).toBe(name);
+  });
+});
+
+describe('texts cut for drawing', () => {
+  it.each([
+    ['a text at the limit stays whole', 'abcde', 5, 'abcde'],
+    ['a longer one keeps the limit and gets the mark', 'abcdefgh', 5, 'abcde…'],
+    ['an emoji across the limit goes whole', 'abcd🍅xyz', 5, 'abcd…'],
+    ['an emoji just inside the limit stays', 'abc🍅xyz', 5, 'abc🍅…'],
+    ['Arabic is cut by characters', 'نص عربي طويل', 6, 'نص عرب…'],
+  ])('%s', (_, text, limit, drawn) => {
+    expect(cutForDrawing(text, limit)).toBe(drawn);
+  });
+
+  it('cuts at 20000 characters by default, with the mark after them', () => {
+    const drawn = cutForDrawing('x'.repeat(5_000_000));
+    expect(drawn).toHaveLength(20001);
+    expect(drawn.endsWith('x…')).toBe(true);
+  });
+
+  it.each([
+    ['HTML within the limit stays whole', '<p>abc</p>', 20, '<p>abc</p>'],
+    [
+      'a tag the cut left open is dropped',
+      '<p>abcdef</p><b class="x">more</b>',
+      20,
+      '<p>abcdef</p>…',
+    ],
+    ['a closed tag before the cut stays', '<p>abc</p><b>defghijk</b>', 18, '<p>abc</p><b>defgh…'],
+  ])('%s', (_, html, limit, drawn) => {
+    expect(cutHtmlForDrawing(html, limit)).toBe(drawn);
   });
 });

@@ -33,3 +33,39 @@ export function getUserName(user: UserRecord | null | undefined, firstNameOnly?:
   if (!firstNameOnly && firstName && lastName) return `${firstName} ${lastName}`;
   return profile?.userName || '-';
 }
+
+/**
+ * The most characters of one server text that a screen draws. A server text
+ * may be of any length (a 5 MB description); a phone screen shows a few
+ * thousand characters of it at most, and laying out or parsing more holds the page.
+ */
+export const DRAWN_TEXT_LIMIT = 20000;
+
+/** The mark that ends a text cut for drawing. */
+export const CUT_MARK = '…';
+
+/**
+ * The text as it is drawn: whole up to `limit` characters, else its first
+ * `limit` characters and the cut mark. The cut never splits a character
+ * written as two UTF-16 units (an emoji, say).
+ */
+export function cutForDrawing(text: string, limit = DRAWN_TEXT_LIMIT): string {
+  if (text.length <= limit) return text;
+  let end = limit;
+  const last = text.charCodeAt(end - 1);
+  // A high surrogate as the last kept unit would be half a character.
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return text.slice(0, end) + CUT_MARK;
+}
+
+/**
+ * Server HTML as it is parsed for drawing: cut like a text, and then before a
+ * tag the cut left open, so the parser never sees half a tag.
+ */
+export function cutHtmlForDrawing(html: string, limit = DRAWN_TEXT_LIMIT): string {
+  if (html.length <= limit) return html;
+  const cut = cutForDrawing(html, limit).slice(0, -CUT_MARK.length);
+  const open = cut.lastIndexOf('<');
+  const kept = open > cut.lastIndexOf('>') ? cut.slice(0, open) : cut;
+  return kept + CUT_MARK;
+}

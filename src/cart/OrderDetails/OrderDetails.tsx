@@ -23,6 +23,9 @@ import { footerRows } from './orderDetailsRules';
 import { useOrderDetails } from './useOrderDetails';
 import { logoDiscHang } from '../../ui/logoDisc';
 
+/** Orders built either side of the one shown: the history may be of any length. */
+const ORDER_PAGE_WINDOW = 2;
+
 export interface OrderDetailsProps {
   orderId?: string;
   order?: OrderRecord;
@@ -163,6 +166,7 @@ export function OrderDetails(props: OrderDetailsProps) {
         activeSlideAlignment="center"
         inactiveSlideOpacity={1}
         inactiveSlideScale={1}
+        pageWindow={ORDER_PAGE_WINDOW}
       />
       <FloatingActionButton pageName="Order Details" />
     </View>

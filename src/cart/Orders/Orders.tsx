@@ -73,6 +73,9 @@ export function Orders({ navigation }: OrdersProps) {
         data={paged.orders}
         keyExtractor={(order, index) => `${order._id ?? 'order'}-${index}`}
         renderItem={renderItem}
+        initialNumToRender={8}
+        maxToRenderPerBatch={5}
+        windowSize={5}
         onEndReachedThreshold={0.2}
         onEndReached={() => {
           loadMore().catch(() => undefined);

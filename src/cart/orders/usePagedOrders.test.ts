@@ -45,6 +45,17 @@ describe('paging the order history', () => {
     );
   });
 
+  it('takes a page longer than asked whole and asks for no page after it', async () => {
+    setPages(5000, 15);
+    const { result } = renderHook(() => usePagedOrders());
+    await act(() => result.current.reload());
+    expect(result.current.orders).toHaveLength(5000);
+    expect(result.current.limitReached).toBe(true);
+    await act(() => result.current.loadMore());
+    expect(result.current.orders).toHaveLength(5000);
+    expect(bodies()).toEqual([pageBody(1)]);
+  });
+
   it('starts again at page 1 on a reload, which replaces the list and opens paging again', async () => {
     setPages(15, 2);
     const { result } = renderHook(() => usePagedOrders());

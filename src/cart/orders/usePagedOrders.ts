@@ -1,5 +1,5 @@
 // The shopper's orders page by page: 15 a page, each page appended, paging
-// over once a page comes back short, and a reload from page 1.
+// over once a page comes back short (or longer than asked), and a reload from page 1.
 import { useCallback, useRef, useState } from 'react';
 import { list_orders } from '../../services/api/ordersApi';
 import type { OrderRecord } from '../../services/types';
@@ -71,7 +71,10 @@ export function usePagedOrders(options: PagedOrdersOptions = {}) {
           const orders = settings.current.dedupe ? withoutRepeats(joined) : joined;
           update({
             orders,
-            limitReached: list.length < ORDERS_PAGE_SIZE,
+            // A short page is the last; so is a longer one: a server that sends
+            // more than a page has sent everything, and asking on would pile
+            // the same orders up again and again.
+            limitReached: list.length !== ORDERS_PAGE_SIZE,
             loading: false,
             refreshing: false,
             loadingData: false,

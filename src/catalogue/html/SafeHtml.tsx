@@ -4,6 +4,7 @@
 import { memo, useMemo } from 'react';
 import { RenderHTML, type MixedStyleDeclaration } from 'react-native-render-html';
 import { linking } from '../../platform/linking';
+import { cutHtmlForDrawing } from '../../services/textUtils';
 import { allowedAttributes, allowedStyles, isAllowedTag, isWebAddress } from './htmlPolicy';
 
 export interface SafeHtmlProps {
@@ -46,7 +47,8 @@ const renderersProps = {
 };
 
 export const SafeHtml = memo(function SafeHtml({ html, contentWidth, baseStyle }: SafeHtmlProps) {
-  const source = useMemo(() => ({ html }), [html]);
+  // The parser and the layout take the part of a long text a screen can show.
+  const source = useMemo(() => ({ html: cutHtmlForDrawing(html) }), [html]);
   return (
     <RenderHTML
       source={source}

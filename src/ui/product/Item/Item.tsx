@@ -10,7 +10,7 @@ import { decodeHTML } from 'entities/decode';
 import { FirebaseFunctions } from '../../../services/analytics/FirebaseFunctions';
 import { navigate as appNavigate } from '../../../services/navigation/navigationService';
 import { screen } from '../../../platform/screen';
-import { strip } from '../../../services/textUtils';
+import { cutHtmlForDrawing, strip } from '../../../services/textUtils';
 import type { ItemRecord, OpenRecord, StoreState } from '../../../services/types';
 import { t } from '../../../i18n';
 import { Text } from '../../Text';
@@ -60,7 +60,9 @@ const selectZoomLevel = (state: StoreState): number => state.app.zoomLevel;
 
 /** The description as one line of plain text; a blank keeps the line's height when empty. */
 export function descriptionLine(description: unknown): string {
-  const text = strip(decodeHTML(typeof description === 'string' ? description : ''));
+  const text = strip(
+    decodeHTML(cutHtmlForDrawing(typeof description === 'string' ? description : '')),
+  );
   return text === '' ? ' ' : text;
 }
 
