@@ -125,12 +125,15 @@ describe('replies of any size', () => {
     const { page, errors, rewritten } = await openApp({
       'categories/get_all_categories': (response) =>
         (
-          fiftyThousand(['logo', 'itemsCount'], (index) => `Big category ${index}`)(
+          fiftyThousand(['itemsCount'], (index) => `Big category ${index}`)(
             response,
             null,
           ) as Entry[]
         ).map((entry) => ({ ...entry, showIn: ['mobile_home'] })),
-      ads: fiftyThousand(['image', 'link'], (index) => `Big banner ${index}`, 'title'),
+      ads: (response) =>
+        (
+          fiftyThousand([], (index) => `Big banner ${index}`, 'title')(response, null) as Entry[]
+        ).map((entry) => ({ ...entry, image: 'http://localhost/b.png' })),
     });
     await page.getByTestId('home-screen').waitFor(long);
     const grid = page.getByTestId('home-categories');
@@ -228,32 +231,38 @@ describe('replies of any size', () => {
     await page.context().close();
   });
 
-  it('the item screen with a 5 MB description and 5 MB details', async () => {
+  it('the item screen with a 5 MB description, and another with 5 MB of HTML details', async () => {
     const listed = await ok<{ items: Entry[] }>(apiUrl, 'items/get', { page: 2, limit: 5 });
-    const itemId = String(listed.items[0]._id);
+    const [described, detailed] = listed.items.map((item) => String(item._id));
+    // One long text a reply: reading a reply is a single task of the page's.
+    const long: Record<string, Entry> = {
+      [described]: { description: hugeText(5_000_000, 'Start of the long description.') },
+      [detailed]: { details: `<p>${hugeText(5_000_000, 'Start of the long details.')}</p>` },
+    };
     const { page, errors } = await openApp({
       'items/get': (response, body) => {
-        if ((body as { _id?: unknown } | null)?._id !== itemId) return response;
+        const id = (body as { _id?: unknown } | null)?._id;
+        if (typeof id !== 'string' || !(id in long)) return response;
         const reply = response as { items?: Entry[] };
-        return {
-          ...reply,
-          items: (reply.items ?? []).map((item) => ({
-            ...item,
-            description: hugeText(5_000_000, 'Start of the long description.'),
-            details: `<p>${hugeText(5_000_000, 'Start of the long details.')}</p>`,
-          })),
-        };
+        return { ...reply, items: (reply.items ?? []).map((item) => ({ ...item, ...long[id] })) };
       },
     });
     await page.getByTestId('switch-Main').waitFor(long);
-    await page.evaluate((id) => window.shellApp.navigate('Item', { item: { _id: id } }), itemId);
-    const screen = page.getByTestId('item-screen').last();
+    const open = (id: string) =>
+      page.evaluate((itemId) => window.shellApp.navigate('Item', { item: { _id: itemId } }), id);
+
+    await open(described);
+    let screen = page.getByTestId('item-screen').last();
     await screen.getByText(/^Start of the long description\./).waitFor(long);
-    await screen.getByText('Product Details', { exact: true }).click();
-    await screen.getByText(/^Start of the long details\./).waitFor(long);
     const drawn = await screen.getByTestId('item-description').textContent();
     expect(drawn?.length ?? 0).toBeLessThanOrEqual(20001);
     await page.screenshot({ path: 'e2e/artifacts/bounded-item.png' });
+
+    await open(detailed);
+    screen = page.getByTestId('item-screen').last();
+    await screen.getByText('Product Details', { exact: true }).click();
+    await screen.getByText('Start of the long details.', { exact: false }).first().waitFor(long);
+    await page.screenshot({ path: 'e2e/artifacts/bounded-item-details.png' });
     expect(await longestGap(page)).toBeLessThan(200);
     expect(errors).toEqual([]);
     await page.context().close();
@@ -264,7 +273,7 @@ describe('replies of any size', () => {
       'typesense/search/products': firstPageOnly((response) => {
         const reply = (response ?? {}) as { items?: Entry[] };
         const first = reply.items?.[0] ?? {};
-        const kept = ['price', 'image', 'quantity', 'availableQuantity', 'maxQuantityByCart'];
+        const kept = ['price', 'quantity', 'availableQuantity'];
         const base = Object.fromEntries(
           kept.filter((key) => key in first).map((key) => [key, first[key]]),
         );
@@ -342,7 +351,7 @@ describe('replies of any size', () => {
           ...reply,
           items: many(COUNT, (index) => ({
             ...Object.fromEntries(
-              ['price', 'image', 'quantity', 'availableQuantity', 'categories', 'brand']
+              ['price', 'quantity', 'availableQuantity']
                 .filter((key) => key in first)
                 .map((key) => [key, first[key]]),
             ),

@@ -80,9 +80,9 @@ describe('saving the persisted subset', () => {
     expect(lastWritten().app?.playerId).toBe('p2');
   });
 
-  it('writes a cart of thousands of lines whole, without the tokens inside its lines', async () => {
+  it('writes a cart of 1500 lines whole, without the tokens inside its lines', async () => {
     const cart = Object.fromEntries(
-      Array.from({ length: 3000 }, (_, index) => [
+      Array.from({ length: 1500 }, (_, index) => [
         `line${index}`,
         { _id: `line${index}`, quantity: index % 7, other: { authToken: `secret-${index}` } },
       ]),
@@ -92,8 +92,26 @@ describe('saving the persisted subset', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(storage.writes.at(-1)?.value).not.toContain('secret-');
     const written = lastWritten().user?.cart as Record<string, { quantity: number }>;
-    expect(Object.keys(written)).toHaveLength(3000);
-    expect(written.line2999).toEqual({ _id: 'line2999', quantity: 2999 % 7, other: {} });
+    expect(Object.keys(written)).toHaveLength(1500);
+    expect(written.line1499).toEqual({ _id: 'line1499', quantity: 1499 % 7, other: {} });
+  });
+
+  it.each([
+    [2000, true],
+    [2001, false],
+  ])('stores a cart of %i lines: %s, and the other fields either way', async (lines, stored) => {
+    const cart = Object.fromEntries(
+      Array.from({ length: lines }, (_, index) => [`l${index}`, { _id: `l${index}` }]),
+    );
+    const { store } = await start();
+    store.dispatch({ type: 'SET_CART', cart });
+    store.dispatch({ type: 'SET_PLAYER_ID', id: 'p1' });
+    await vi.advanceTimersByTimeAsync(1000);
+    const document = lastWritten();
+    expect(document.app?.playerId).toBe('p1');
+    expect('cart' in (document.user ?? {})).toBe(stored);
+    // The state in memory keeps the whole cart.
+    expect(Object.keys(store.getState().user.cart)).toHaveLength(lines);
   });
 
   it('keeps postponing while actions come every 900 ms', async () => {

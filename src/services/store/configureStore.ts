@@ -70,6 +70,26 @@ export const persistedPaths: readonly PersistedPath[] = [
 // Secrets never reach the device storage, wherever they sit in a stored field.
 const SECRET_KEYS = new Set(['authToken', 'phoneVerificationToken']);
 
+/**
+ * A stored cart of more lines than this is left out of the document: the
+ * device storage holds a few megabytes for the whole document, and a cart that
+ * fills it would keep every other field from being stored. The server keeps
+ * the cart, and the start loads it again.
+ */
+export const MAX_STORED_CART_LINES = 2000;
+
+const lineCounts = new WeakMap<object, number>();
+
+function tooLongToStore(cart: unknown): boolean {
+  if (!isRecord(cart)) return false;
+  let count = lineCounts.get(cart);
+  if (count === undefined) {
+    count = Object.keys(cart).length;
+    lineCounts.set(cart, count);
+  }
+  return count > MAX_STORED_CART_LINES;
+}
+
 /** Path filter: the listed fields of each slice that have a value (null kept), in order. */
 export function filterPersisted(state: StoreState): PersistedState {
   const document: Record<SliceName, Record<string, unknown>> = { app: {}, user: {} };
@@ -77,7 +97,9 @@ export function filterPersisted(state: StoreState): PersistedState {
     const sliceState = state[slice] as unknown as Record<string, unknown> | undefined;
     if (!sliceState || !(field in sliceState)) continue;
     const value = sliceState[field];
-    if (value !== undefined) document[slice][field] = value;
+    if (value === undefined) continue;
+    if (slice === 'user' && field === 'cart' && tooLongToStore(value)) continue;
+    document[slice][field] = value;
   }
   return document as PersistedState;
 }
