@@ -91,19 +91,22 @@ export async function rewriteReplies(
         await route.fulfill({ response });
         return;
       }
-      let body: unknown = null;
-      try {
-        body = request.postDataJSON();
-      } catch {
-        body = null;
-      }
-      reply.response = rewrite(reply.response, body);
+      reply.response = rewrite(reply.response, sentBody(request.postData()));
       if (count === 0) await page.evaluate(() => window.pageProbe.arm()).catch(() => undefined);
       count += 1;
       await route.fulfill({ response, json: reply });
     },
   );
   return { rewritten: () => count };
+}
+
+/** What the app sent: its JSON, or null for a body that is not JSON. */
+function sentBody(text: string | null): unknown {
+  try {
+    return text === null ? null : (JSON.parse(text) as unknown);
+  } catch {
+    return null;
+  }
 }
 
 /** `count` entries, each made by `make` from its index (from 0). */

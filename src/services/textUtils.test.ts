@@ -96,9 +96,9 @@ describe('texts cut for drawing', () => {
     expect(cutForDrawing(text, limit)).toBe(drawn);
   });
 
-  it('cuts at 20000 characters by default, with the mark after them', () => {
+  it('cuts at 5000 characters by default, with the mark after them', () => {
     const drawn = cutForDrawing('x'.repeat(5_000_000));
-    expect(drawn).toHaveLength(20001);
+    expect(drawn).toHaveLength(5001);
     expect(drawn.endsWith('x…')).toBe(true);
   });
 

@@ -37,9 +37,10 @@ export function getUserName(user: UserRecord | null | undefined, firstNameOnly?:
 /**
  * The most characters of one server text that a screen draws. A server text
  * may be of any length (a 5 MB description); a phone screen shows a few
- * thousand characters of it at most, and laying out or parsing more holds the page.
+ * thousand characters of it at most, and shaping, laying out or parsing more
+ * (mixed scripts and emoji are slow to shape) holds the page.
  */
-export const DRAWN_TEXT_LIMIT = 20000;
+export const DRAWN_TEXT_LIMIT = 5000;
 
 /** The mark that ends a text cut for drawing. */
 export const CUT_MARK = '…';

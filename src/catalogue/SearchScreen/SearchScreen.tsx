@@ -131,6 +131,10 @@ export function SearchScreen({ navigation }: Partial<ScreenProps<'search'>>) {
         numColumns={columns}
         keyExtractor={cellKey}
         renderItem={renderCell}
+        // Rows of product cards, a few at a time: a search may answer with any number.
+        initialNumToRender={4}
+        maxToRenderPerBatch={2}
+        windowSize={5}
         columnWrapperStyle={styles.row}
         keyboardShouldPersistTaps="always"
         onEndReached={search.loadMore}

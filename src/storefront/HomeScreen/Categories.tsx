@@ -5,7 +5,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { CategoryRecord, StoreState } from '../../services/types';
+import type { StoreState } from '../../services/types';
 import type { CategoriesSwiperParams } from '../../services/navigation';
 import { Category } from './Category';
 import { homeStyles } from './homeStyles';
