@@ -312,27 +312,33 @@ describe('replies of any size', () => {
   });
 
   it('order history with 50,000 orders: the first drawn, and the heap stays bounded', async () => {
-    const { page, errors, rewritten } = await openApp({
-      'orders/list': () =>
-        many(COUNT, (index) => ({
+    const pagesAsked: unknown[] = [];
+    const { page, errors } = await openApp({
+      'orders/list': (_, body) => {
+        pagesAsked.push((body as { page?: unknown } | null)?.page);
+        return many(COUNT, (index) => ({
           _id: bigId(index),
           code: `BIG${index}`,
           status: 'pending',
           createdAt: '2026-12-01T10:00:00.000Z',
           pricing: [{ label: 'Total', total: 1000 + index }],
-        })),
+        }));
+      },
     });
     await pressTab(page, 'userMenuTab');
     await page.evaluate(() => window.shellApp.navigate('Orders'));
     await page.getByTestId(`order-row-${bigId(0)}`).waitFor(long);
     await page.getByTestId(`order-row-${bigId(1)}`).waitFor(long);
-    // Scrolled on: more rows are drawn, and the long page is not asked for again.
+    // Scrolled on: more rows are drawn, and no further page is asked for.
     await scrollOver(page, 'orders-list', 4000);
     await page.getByTestId(`order-row-${bigId(20)}`).waitFor(long);
     expect(await page.getByTestId(/^order-row-/).count()).toBeLessThan(200);
     await page.screenshot({ path: 'e2e/artifacts/bounded-orders.png' });
     expect(await longestGap(page)).toBeLessThan(200);
-    expect(rewritten()).toBe(1);
+    // The empty list's end may ask for page 2 before page 1 is back; a page
+    // longer than asked ends the paging there, however far the shopper scrolls.
+    expect(pagesAsked).toContain(1);
+    expect(pagesAsked.every((asked) => asked === 1 || asked === 2)).toBe(true);
     expect(await heapMb(page)).toBeLessThan(150);
     expect(errors).toEqual([]);
     await page.context().close();
