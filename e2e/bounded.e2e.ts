@@ -5,7 +5,14 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { hugeText, installProbe, longestGap, many, rewriteReplies } from './support/bigReplies';
+import {
+  endMeasuring,
+  hugeText,
+  installProbe,
+  many,
+  rewriteReplies,
+  startMeasuring,
+} from './support/bigReplies';
 import { ok, type Identity } from '../server/testClient.ts';
 import { signedInShopper } from './support/shopper';
 import { passStartPages } from './support/startPages';
@@ -108,15 +115,15 @@ describe('replies of any size', () => {
     await page.getByText('Big line 0', { exact: true }).waitFor(long);
     await page.getByText('Big line 1', { exact: true }).waitFor(long);
     await page.screenshot({ path: 'e2e/artifacts/bounded-cart.png' });
-    expect(await longestGap(page)).toBeLessThan(200);
+    expect((await endMeasuring(page, 'cart')).longestTask).toBeLessThan(200);
 
     // The stored state now holds the long cart; the app starts on it again.
     await page.reload();
     await page.getByTestId('home-screen').waitFor(long);
-    await page.evaluate(() => window.pageProbe.arm());
+    await startMeasuring(page);
     await pressTab(page, 'cartTab');
     await page.getByText('Big line 0', { exact: true }).waitFor(long);
-    expect(await longestGap(page)).toBeLessThan(200);
+    expect((await endMeasuring(page, 'cart after reload')).longestTask).toBeLessThan(200);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -142,7 +149,7 @@ describe('replies of any size', () => {
     await page.getByRole('button', { name: 'Big banner 0', exact: true }).waitFor(long);
     expect(rewritten()).toBeGreaterThanOrEqual(2);
     await page.screenshot({ path: 'e2e/artifacts/bounded-home.png' });
-    expect(await longestGap(page)).toBeLessThan(200);
+    expect((await endMeasuring(page, 'start')).longestTask).toBeLessThan(200);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -193,7 +200,7 @@ describe('replies of any size', () => {
     await inbox.getByText('Big notice 40', { exact: true }).waitFor(long);
     await page.screenshot({ path: 'e2e/artifacts/bounded-inbox.png' });
     expect(await page.getByTestId(/^notification-row-/).count()).toBeLessThan(200);
-    expect(await longestGap(page)).toBeLessThan(200);
+    expect((await endMeasuring(page, 'inbox')).longestTask).toBeLessThan(200);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -224,7 +231,7 @@ describe('replies of any size', () => {
     expect(await error.textContent()).toBe('The wheel has changed. Please spin again.');
     expect(await page.getByTestId(/^wheel-segment-/).count()).toBe(0);
     await page.screenshot({ path: 'e2e/artifacts/bounded-wheel.png' });
-    expect(await longestGap(page)).toBeLessThan(200);
+    expect((await endMeasuring(page, 'wheel')).longestTask).toBeLessThan(200);
     await page.getByTestId('wheel-close').click();
     await page.getByTestId('wheel-modal').waitFor({ state: 'detached', ...long });
     expect(errors).toEqual([]);
@@ -266,7 +273,7 @@ describe('replies of any size', () => {
     await screen.getByText('Product Details', { exact: true }).click();
     await screen.getByText('Start of the long details.', { exact: false }).first().waitFor(long);
     await page.screenshot({ path: 'e2e/artifacts/bounded-item-details.png' });
-    expect(await longestGap(page)).toBeLessThan(200);
+    expect((await endMeasuring(page, 'item')).longestTask).toBeLessThan(200);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -306,7 +313,7 @@ describe('replies of any size', () => {
     await page.getByText('Big result 15', { exact: true }).waitFor(long);
     expect(await page.getByTestId('search-result').count()).toBeLessThan(300);
     await page.screenshot({ path: 'e2e/artifacts/bounded-search.png' });
-    expect(await longestGap(page)).toBeLessThan(200);
+    expect((await endMeasuring(page, 'search')).longestTask).toBeLessThan(200);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -334,7 +341,7 @@ describe('replies of any size', () => {
     await page.getByTestId(`order-row-${bigId(20)}`).waitFor(long);
     expect(await page.getByTestId(/^order-row-/).count()).toBeLessThan(200);
     await page.screenshot({ path: 'e2e/artifacts/bounded-orders.png' });
-    expect(await longestGap(page)).toBeLessThan(200);
+    expect((await endMeasuring(page, 'orders')).longestTask).toBeLessThan(200);
     // The empty list's end may ask for page 2 before page 1 is back; a page
     // longer than asked ends the paging there, however far the shopper scrolls.
     expect(pagesAsked).toContain(1);
@@ -377,7 +384,7 @@ describe('replies of any size', () => {
     await page.getByText('Big product 1', { exact: true }).waitFor(long);
     expect(await page.getByTestId('category-product').count()).toBeLessThan(300);
     await page.screenshot({ path: 'e2e/artifacts/bounded-category.png' });
-    expect(await longestGap(page)).toBeLessThan(200);
+    expect((await endMeasuring(page, 'category')).longestTask).toBeLessThan(200);
     expect(errors).toEqual([]);
     await page.context().close();
   });
