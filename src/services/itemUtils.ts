@@ -17,6 +17,15 @@ interface CartQuantities {
 // counted once per stored cart (the store replaces the record on each change).
 const quantitiesByCart = new WeakMap<CartLineMap, CartQuantities>();
 
+/**
+ * Counts a cart's quantities ahead of the first card that asks, so that a
+ * long cart is counted in a task of its own rather than in the one that
+ * draws the cards.
+ */
+export function countCartQuantities(cart: CartLineMap): void {
+  cartQuantities(cart);
+}
+
 function cartQuantities(cart: CartLineMap): CartQuantities {
   const known = quantitiesByCart.get(cart);
   if (known) return known;

@@ -49,6 +49,24 @@ describe('cart service against a loopback stub', () => {
       expect(state().user.cartItemsNumber).toBe(5);
     });
 
+    it('stores a cart of thousands of lines whole, keyed and counted as a short one', async () => {
+      const items = Array.from({ length: 3000 }, (_, index) => ({
+        _id: `l${index}`,
+        shortId: `s${index}`,
+        quantity: 2,
+        ...(index === 7 ? { other: { productId: 'p7' } } : {}),
+      }));
+      route = () => ok({ items: [...items, null, { shortId: 'no id', quantity: 9 }], pricing: [] });
+      await initializeCartData();
+      const cart = state().user.cart as Record<string, unknown>;
+      expect(Object.keys(cart)).toHaveLength(3000);
+      expect(cart.l0).toEqual(items[0]);
+      expect(cart.l2999).toEqual(items[2999]);
+      expect(state().user.cartData).toEqual({ pricing: [] });
+      // The line without an id still counts, as in a short cart.
+      expect(state().user.cartItemsNumber).toBe(6009);
+    });
+
     it.each([
       ['without items', { pricing: [{ total: 0 }], currency: { code: 'LBP' } }],
       ['with an empty list', { items: [], pricing: [{ total: 0 }], currency: { code: 'LBP' } }],

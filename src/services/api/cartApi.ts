@@ -7,9 +7,10 @@ import { eventNames, logFacebookEvent } from '../analytics/eventsApi';
 import { navigate } from '../navigation/navigationService';
 import {
   alert,
+  cartRecordOf,
   hideLoading,
   setCartDataInStore,
-  setCartItemsInStore,
+  setCartRecordInStore,
   setItemsNotAvailableModalParams,
   setNumberOfCartItems,
   showLoading,
@@ -17,6 +18,7 @@ import {
 import type {
   AddItemBody,
   CartLine,
+  CartLineMap,
   CartRecord,
   ItemRecord,
   ItemsNotAvailableEntry,
@@ -24,7 +26,7 @@ import type {
   OrderLine,
 } from '../types';
 import { checkIfUserLoggedIn } from '../user/userService';
-import { getNumberOfItemsInCart } from '../itemUtils';
+import { countCartQuantities, getNumberOfItemsInCart } from '../itemUtils';
 import { fetchPost } from './apiClient';
 import { failureMessage, responseTypeOf } from './callHelpers';
 import { get_items } from './itemsApi';
@@ -41,9 +43,12 @@ function withoutLines(cart: CartRecord | null | undefined): OpenRecord {
 }
 
 /** The lines by `_id`, the rest of the reply, and the item count: always together. */
-function writeCartToStore(cart: CartRecord | null | undefined): void {
+function writeCartToStore(
+  cart: CartRecord | null | undefined,
+  record: CartLineMap = cartRecordOf(linesOf(cart)),
+): void {
   const lines = linesOf(cart);
-  setCartItemsInStore(lines);
+  setCartRecordInStore(record);
   setCartDataInStore(withoutLines(cart));
   setNumberOfCartItems(getNumberOfItemsInCart(lines));
 }
@@ -63,10 +68,20 @@ export function get_cart(selectedItems?: string | string[]): Promise<CartRecord>
 /** Loads the whole cart into the store. */
 export async function initializeCartData(): Promise<void> {
   const cart = await get_cart('all');
-  // Reading a long reply already held the page for a while: the store (and every
-  // screen that follows the cart) takes it in a task of its own.
-  if (linesOf(cart).length > LONG_CART_LINES) await nextTask();
-  writeCartToStore(cart);
+  const lines = linesOf(cart);
+  if (lines.length <= LONG_CART_LINES) {
+    writeCartToStore(cart);
+    return;
+  }
+  // Reading a long reply already held the page for a while: the lines are
+  // keyed, then counted, then handed to the store (and every screen that
+  // follows the cart), each step in a task of its own.
+  await nextTask();
+  const record = cartRecordOf(lines);
+  await nextTask();
+  countCartQuantities(record);
+  await nextTask();
+  writeCartToStore(cart, record);
 }
 
 /** Carts with more lines than this are written to the store after a pause. */

@@ -159,10 +159,20 @@ export const clearFailedEvents = (events: readonly FunnelEventRecord[]) =>
 
 /** Stores the server's cart lines keyed by `_id` (a later line with the same id wins). */
 export function setCartItemsInStore(lines?: CartLine[] | null): void {
+  setCartRecordInStore(cartRecordOf(lines));
+}
+
+/** The lines by `_id`, as the store holds them. */
+export function cartRecordOf(lines?: CartLine[] | null): CartLineMap {
   const cart: CartLineMap = {};
   for (const line of Array.isArray(lines) ? lines : []) {
     if (line && line._id != null) cart[line._id] = line;
   }
+  return cart;
+}
+
+/** Stores a record that `cartRecordOf` made. */
+export function setCartRecordInStore(cart: CartLineMap): void {
   dispatchAction({ type: 'SET_CART', cart });
 }
 
