@@ -177,7 +177,15 @@ export async function rewriteReplies(
       // Counted before the wait, so that two replies at once start one measure.
       count += 1;
       if (count === 1) await startMeasuring(page);
-      await route.fulfill({ response, json: reply });
+      // The length the peer announces is that of the rewritten body, as a
+      // server's would be (the shop server's own is that of its short reply).
+      const body = JSON.stringify(reply);
+      await route.fulfill({
+        response,
+        headers: { ...response.headers(), 'content-length': String(Buffer.byteLength(body)) },
+        contentType: 'application/json',
+        body,
+      });
     },
   );
   return { rewritten: () => count };

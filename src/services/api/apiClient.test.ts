@@ -169,6 +169,33 @@ describe('how fetchPost completes', () => {
     expect(failure).toBeInstanceOf(SyntaxError);
   });
 
+  describe('a reply of megabytes, read part by part', () => {
+    // Many parts of the body end inside a character of two, three or four bytes.
+    const entries = Array.from({ length: 40000 }, (_, index) => ({
+      _id: `e${index}`,
+      name: `نص عربي ${index} 🍅 é`,
+    }));
+
+    it('completes with the same response as a short reply, every character whole', async () => {
+      stub.setHandler(() => ({ json: { status: 'success', response: entries } }));
+      const response = await fetchPost<typeof entries>({ apiName: 'x' });
+      expect(response).toHaveLength(40000);
+      expect(response).toEqual(entries);
+    });
+
+    it.each([
+      ['a refusal', { status: 'error', response: entries }],
+      ['a text that is not JSON', '<html>'.concat('x'.repeat(2_000_000))],
+    ])('fails as a short reply does for %s', async (_case, body) => {
+      stub.setHandler(() =>
+        typeof body === 'string' ? { raw: body, contentType: 'text/html' } : { json: body },
+      );
+      const failure: unknown = await fetchPost({ apiName: 'x' }).catch((e: unknown) => e);
+      if (typeof body === 'string') expect(failure).toBeInstanceOf(SyntaxError);
+      else expect(failure).toEqual(body);
+    });
+  });
+
   it('fails with ConnectionFailure when nothing listens on the port', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));

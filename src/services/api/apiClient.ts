@@ -66,6 +66,42 @@ function removeEmptyFields(body: object): object {
   return body;
 }
 
+/** Replies longer than this (in bytes) are read in slices; shorter ones at once. */
+const SLICED_READ_BYTES = 1_000_000;
+/** How long one slice of a long read may hold the thread before it hands the page back. */
+const READ_SLICE_MS = 8;
+
+const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The reply's body as text. A long one (a list of tens of thousands of
+ * entries, a text of megabytes) is decoded part by part as it comes, with the
+ * page handed back between parts: read at once, the browser decodes it in one
+ * long step that holds the page.
+ */
+async function bodyText(reply: Response): Promise<string> {
+  const length = Number(reply.headers.get('Content-Length'));
+  if (!(length > SLICED_READ_BYTES) || !reply.body || typeof TextDecoder !== 'function') {
+    return reply.text();
+  }
+  const reader = reply.body.getReader();
+  // UTF-8 as text() reads it: a leading byte-order mark dropped, bad bytes replaced.
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let sliceStart = Date.now();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(decoder.decode(value, { stream: true }));
+    if (Date.now() - sliceStart >= READ_SLICE_MS) {
+      await yieldToPage();
+      sliceStart = Date.now();
+    }
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
 /**
  * Sends one call. Completes with the `response` of a reply whose `status` is
  * "success" (whatever the HTTP status); fails with the parsed reply otherwise,
@@ -100,7 +136,7 @@ export async function fetchPost<T = unknown>(request: RequestDescription): Promi
       body: payload,
       signal: controller.signal,
     });
-    text = await reply.text();
+    text = await bodyText(reply);
   } catch {
     throw connectionFailure();
   } finally {

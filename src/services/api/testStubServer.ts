@@ -57,6 +57,8 @@ export async function startStubServer(handler?: StubHandler): Promise<StubServer
           const text = reply.raw ?? JSON.stringify(reply.json);
           res.writeHead(reply.status ?? 200, {
             'Content-Type': reply.contentType ?? 'application/json',
+            // As the shop server does: the app reads a long reply by its announced length.
+            'Content-Length': String(Buffer.byteLength(text)),
           });
           res.end(text);
         })
