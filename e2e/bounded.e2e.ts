@@ -117,9 +117,28 @@ describe('replies of any size', () => {
     await page.screenshot({ path: 'e2e/artifacts/bounded-cart.png' });
     expect((await endMeasuring(page, 'cart')).longestTask).toBeLessThan(200);
 
-    // The stored state now holds the long cart; the app starts on it again.
+    // The app stores that the start pages were seen a moment after they were;
+    // once it has, a reload goes straight to the home screen.
+    await page.waitForFunction(
+      () => {
+        const stored = JSON.parse(localStorage.getItem('com.quillfen.zavorentix') ?? '{}') as {
+          app?: Record<string, unknown>;
+        };
+        return stored.app?.introPagesShownInVersion != null;
+      },
+      undefined,
+      long,
+    );
+    // The long cart is not stored; the app starts without it and loads it again.
     await page.reload();
-    await page.getByTestId('home-screen').waitFor(long);
+    await page
+      .getByTestId('home-screen')
+      .waitFor(long)
+      .catch(async (error: unknown) => {
+        // What the shopper sees instead of the home screen, for the failing run's log.
+        await page.screenshot({ path: 'e2e/artifacts/bounded-cart-reload-failed.png' });
+        throw error;
+      });
     await startMeasuring(page);
     await pressTab(page, 'cartTab');
     await page.getByText('Big line 0', { exact: true }).waitFor(long);
