@@ -1,6 +1,6 @@
-// The start-up's database in the browser: the engine is fetched from the entry
-// before the stored state is read, while the database is still opened after the
-// store has been handed over; a profile kept by the store the app used before
+// The start-up's database in the browser: the engine is fetched and the file
+// opened from the entry before the stored state is read, while the app's own
+// open, which takes that file, still comes after the store has been handed over; a profile kept by the store the app used before
 // (localStorage) keeps its rows and its sign-in; and a browser without workers
 // keeps using that store.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -25,7 +25,7 @@ describe('the start-up order of the database', () => {
     return opened;
   }
 
-  it('fetches the engine before the stored document is read and opens the database after the hand-over', async () => {
+  it('fetches the engine and opens the file before the stored document is read, and uses the database after the hand-over', async () => {
     const { page, errors } = await startWatched();
     const order = await page.evaluate(() => window.startOrder);
     expect(order).toEqual({
@@ -33,11 +33,15 @@ describe('the start-up order of the database', () => {
       engineFetched: expect.any(Number),
       documentRead: expect.any(Number),
       databaseOpened: expect.any(Number),
-      storeHandedOverAtOpen: true,
+      opens: 1,
+      databaseUsed: expect.any(Number),
+      storeHandedOverAtUse: true,
     });
     expect(order.workerMade).toBeLessThan(order.documentRead as number);
     expect(order.engineFetched).toBeLessThan(order.documentRead as number);
-    expect(order.documentRead).toBeLessThan(order.databaseOpened as number);
+    // The file is opened while the app's code loads; the app's own open takes it.
+    expect(order.databaseOpened).toBeLessThan(order.documentRead as number);
+    expect(order.documentRead).toBeLessThan(order.databaseUsed as number);
     expect(errors).toEqual([]);
   });
 

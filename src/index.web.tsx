@@ -6,8 +6,9 @@
 // its store alongside the app rather than after it, and the open that follows
 // the read of the stored state finds the engine ready.
 import { engineThreadStarted, startSqlEngine } from './platform/sql';
+import { databaseName } from './services/db/databaseName';
 
-startSqlEngine();
+startSqlEngine({ openAhead: databaseName });
 engineThreadStarted(1000)
   .then(() => import('./startApp'))
   .catch((error: unknown) => {

@@ -1,6 +1,6 @@
 // Records the start-up moments the browser test compares (milliseconds since
 // the page started), by wrapping the browser calls that make them, and the
-// statements the app sends to the database engine's thread, message by message.
+// requests the app sends to the database engine's thread, message by message.
 import { STORAGE_KEY } from '../../src/services/store/configureStore';
 import { getStore } from '../../src/services/store/storeAccess';
 
@@ -8,8 +8,13 @@ export interface StartOrder {
   workerMade?: number;
   engineFetched?: number;
   documentRead?: number;
+  /** The first open request reached the engine's thread. */
   databaseOpened?: number;
-  storeHandedOverAtOpen?: boolean;
+  /** How many open requests the start sent. */
+  opens?: number;
+  /** The app first used the open database (its first request other than an open). */
+  databaseUsed?: number;
+  storeHandedOverAtUse?: boolean;
 }
 
 const order: StartOrder = {};
@@ -48,9 +53,14 @@ window.Worker = class extends BrowserWorker {
       : [];
     const statements = requests.flatMap((request) => (request.sql ? [request.sql] : []));
     if (statements.length > 0) statementBatches.push(statements);
-    if (order.databaseOpened === undefined && requests.some((request) => request.type === 'open')) {
-      order.databaseOpened = performance.now();
-      order.storeHandedOverAtOpen = getStore() !== null;
+    const opens = requests.filter((request) => request.type === 'open').length;
+    if (opens > 0) {
+      order.databaseOpened ??= performance.now();
+      order.opens = (order.opens ?? 0) + opens;
+    }
+    if (order.databaseUsed === undefined && requests.some((request) => request.type !== 'open')) {
+      order.databaseUsed = performance.now();
+      order.storeHandedOverAtUse = getStore() !== null;
     }
     super.postMessage(message, transfer as Transferable[]);
   }

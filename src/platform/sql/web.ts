@@ -38,6 +38,8 @@ let engine: SqlClient | null = null;
 let threadRunning: Promise<void> = Promise.resolve();
 /** The worker's store cannot be used in this browser: the localStorage store serves. */
 let storageOnly = false;
+/** A database the engine opens as soon as it runs, for the first open of that name to take. */
+let openedAhead: { name: string; opened: ReturnType<SqlClient['open']> } | null = null;
 
 const isUnsupported = (error: unknown) => error instanceof Error && error.name === UNSUPPORTED;
 
@@ -52,8 +54,11 @@ function localStore(): Storage | null {
 /**
  * Starts the engine's thread, which loads and compiles the engine at once.
  * Later calls (and the first open, when nobody started it) find it started.
+ * With `openAhead`, the engine also opens that database as soon as it runs,
+ * while this thread is still busy with the app's own start: the first open of
+ * that name is then answered by it.
  */
-export function startSqlEngine(): void {
+export function startSqlEngine(options: { openAhead?: string } = {}): void {
   if (engine || storageOnly) return;
   if (typeof Worker === 'undefined') {
     storageOnly = true;
@@ -87,6 +92,7 @@ export function startSqlEngine(): void {
       worker.postMessage(code);
     };
     compileEngine().then(send, () => send(null));
+    openAhead(options.openAhead);
   } catch {
     storageOnly = true;
   }
@@ -109,6 +115,25 @@ export function engineThreadStarted(limitMs: number): Promise<void> {
   ]).finally(() => clearTimeout(timer));
 }
 
+function openAhead(name: string | undefined): void {
+  if (!engine || name === undefined) return;
+  // A database the localStorage store still keeps is handed over at the first
+  // real open, which reads those pages and clears them once they are taken.
+  const storage = localStore();
+  if (storage && readStoragePages(storage)) return;
+  const opened = engine.open(name);
+  opened.catch(() => undefined);
+  openedAhead = { name, opened };
+}
+
+/** The open made ahead for `name`, once: later opens of the name ask the engine again. */
+function takeOpenedAhead(name: string): ReturnType<SqlClient['open']> | null {
+  if (openedAhead?.name !== name) return null;
+  const { opened } = openedAhead;
+  openedAhead = null;
+  return opened;
+}
+
 function compileEngine(): Promise<WebAssembly.Module> {
   if (typeof WebAssembly.compileStreaming === 'function') {
     return WebAssembly.compileStreaming(fetch(engineCodeUrl));
@@ -122,10 +147,12 @@ export const webSqlDriver: SqlDriver = {
   async open(name) {
     startSqlEngine();
     if (engine && !storageOnly) {
+      const ahead = takeOpenedAhead(name);
       const storage = localStore();
-      const previous = storage ? readStoragePages(storage) : null;
+      const previous = !ahead && storage ? readStoragePages(storage) : null;
       try {
-        const { database, previousTaken } = await engine.open(name, previous ?? undefined);
+        const { database, previousTaken } = await (ahead ??
+          engine.open(name, previous ?? undefined));
         if (previousTaken && storage) clearStoragePages(storage);
         return database;
       } catch (error) {
@@ -138,6 +165,8 @@ export const webSqlDriver: SqlDriver = {
   async remove(name) {
     startSqlEngine();
     if (engine && !storageOnly) {
+      // An open made ahead but never taken stays the engine's; a later open asks again.
+      if (openedAhead?.name === name) openedAhead = null;
       try {
         await engine.remove(name);
         return;

@@ -21,10 +21,11 @@ import { isUnreadableSecret, secureStorage } from '../../platform/secureStorage'
 import { isCorruptDatabaseError, sqlDriver } from '../../platform/sql';
 import type { SqlDatabase, SqlParam, SqlRow } from '../../platform/types';
 import { catalogueTables, tableDefinitions, type TableDefinition } from './tableDefinitions';
+import { databaseName } from './databaseName';
 
 export { tableDefinitions, catalogueTables, type TableDefinition };
 
-export const databaseName = 'zavorentix.db';
+export { databaseName };
 
 /** One row: column name to value. */
 export type DbRow = Record<string, unknown>;
