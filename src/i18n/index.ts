@@ -107,8 +107,13 @@ i18n
  * key is interpolated or nested, so texts come back exactly as stored.
  */
 export function t(key: string): string {
-  const text = i18n.t(key, { skipInterpolation: true });
-  return typeof text === 'string' ? text : key;
+  // Read from the tables themselves: with no nesting and no interpolation the
+  // library's own look-up gives the same text at many times the cost, and a
+  // screen asks for dozens of texts each time it draws.
+  const own = translations[currentLanguage()]?.[key];
+  if (typeof own === 'string') return own;
+  const english = translations.en[key];
+  return typeof english === 'string' ? english : key;
 }
 
 export function currentLanguage(): Language {
