@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Request } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 export type FileKind = 'js' | 'wasm' | 'font' | 'css' | 'image' | 'api' | 'html' | 'other';
 export type Thread = 'main' | 'worker';
@@ -46,10 +46,10 @@ export interface LoadOptions {
   forward?: { from: string; to: string };
   timeoutMs?: number;
   /**
-   * A returning shopper: the page is loaded once to its first screen and left
-   * to settle, then loaded again in the same profile (its files in the
-   * browser's cache, its stored state and database kept); the second load is
-   * the one measured.
+   * A returning shopper: the page is loaded once to its first screen, left
+   * to settle and closed, then the app is started again in a new page of the
+   * same profile (its files in the browser's cache, its stored state and
+   * database kept); that second start is the one measured.
    */
   returning?: boolean;
   /** The paths the page's own server has served, in order (it appends them); tells cached files apart. */
@@ -151,35 +151,38 @@ export async function measureLoad(browser: Browser, options: LoadOptions): Promi
         }
       });
     }
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    // The page's own session sees what the main thread requests (a worker's own
-    // script included); a worker's requests reach only the context.
-    const mainThreadUrls = new Set<string>();
-    cdp.on('Network.requestWillBeSent', (event: { request: { url: string } }) => {
-      mainThreadUrls.add(event.request.url);
-    });
-    const workerScripts = new Set<string>();
-    page.on('worker', (worker) => workerScripts.add(worker.url()));
     let before: Request[] = [];
     let drawnAt: number | null = null;
     let onDrawn: () => void = () => undefined;
     context.on('request', (request) => {
       if (drawnAt === null) before.push(request);
     });
-    await page.exposeFunction('__startupFirstScreen', (ms: number) => {
-      if (drawnAt !== null) return;
-      drawnAt = ms;
-      onDrawn();
-    });
-    await page.addInitScript(watchStartup(options.firstScreen));
-    if ((options.cpuRate ?? 1) !== 1) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuRate ?? 1 });
-    }
+    // The page's own session sees what the main thread requests (a worker's own
+    // script included); a worker's requests reach only the context.
+    const mainThreadUrls = new Set<string>();
+    const workerScripts = new Set<string>();
     const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    const loadOnce = async () => {
+    const openPage = async () => {
+      const opened = await context.newPage();
+      const session = await context.newCDPSession(opened);
+      await session.send('Network.enable');
+      session.on('Network.requestWillBeSent', (event: { request: { url: string } }) => {
+        mainThreadUrls.add(event.request.url);
+      });
+      opened.on('worker', (worker) => workerScripts.add(worker.url()));
+      await opened.exposeFunction('__startupFirstScreen', (ms: number) => {
+        if (drawnAt !== null) return;
+        drawnAt = ms;
+        onDrawn();
+      });
+      await opened.addInitScript(watchStartup(options.firstScreen));
+      if ((options.cpuRate ?? 1) !== 1) {
+        await session.send('Emulation.setCPUThrottlingRate', { rate: options.cpuRate ?? 1 });
+      }
+      opened.on('pageerror', (error) => errors.push(String(error)));
+      return { page: opened, cdp: session };
+    };
+    const loadOnce = async (page: Page) => {
       before = [];
       drawnAt = null;
       mainThreadUrls.clear();
@@ -200,13 +203,19 @@ export async function measureLoad(browser: Browser, options: LoadOptions): Promi
       ]).finally(() => clearTimeout(timer));
     };
     if (options.returning) {
-      await loadOnce();
+      const first = await openPage();
+      await loadOnce(first.page);
       // The first visit writes its stored state a second after its last change
-      // and its database meanwhile: it is left to finish as a shopper would.
-      await page.waitForTimeout(3000);
+      // and its database meanwhile: it is left to finish as a shopper would,
+      // and then closed. The shopper comes back by starting the app again, not
+      // by reloading a running one, so the first page's own leaving is not
+      // part of the measured start.
+      await first.page.waitForTimeout(3000);
+      await first.page.close();
     }
+    const { page, cdp } = await openPage();
     const servedBefore = options.servedPaths?.length ?? 0;
-    await loadOnce();
+    await loadOnce(page);
     const servedNow = new Set(options.servedPaths?.slice(servedBefore) ?? []);
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     // Long tasks are reported once they have ended: give the last ones time to arrive.
