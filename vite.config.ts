@@ -119,6 +119,15 @@ export default defineConfig(({ command }) => {
         input: process.env.ZAV_OUT_DIR
           ? { main: fileURLToPath(new URL('./index.html', import.meta.url)), ...e2ePages() }
           : undefined,
+        // React's renderer in a file of its own, and so the other libraries the
+        // first screen needs in files of their own too: the browser compiles
+        // each file on a thread of its own as it arrives, so several smaller
+        // files are ready sooner than one large one.
+        output: {
+          codeSplitting: {
+            groups: [{ name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ }],
+          },
+        },
         onLog(level, log, handler) {
           // Libraries mark modules "use client"; a single-page bundle has no use for it.
           if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
