@@ -22,10 +22,11 @@ const STORE_WAIT_MS = 15_000;
 
 /**
  * Files the store makes up front, each taking a while to create on a first
- * start: the one database, with room for a journal and for a rebuilt file
- * while the damaged one goes (its journal stays in memory, temporary data too).
+ * start: the one database, with room for a second (a database the app's old
+ * store kept, taken over, or a rebuilt one); its journal stays in memory,
+ * temporary data too, so neither ever needs a file of its own.
  */
-const STORE_FILES = 3;
+const STORE_FILES = 2;
 
 // The engine's other file-system stores need page headers this app does not set.
 (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
