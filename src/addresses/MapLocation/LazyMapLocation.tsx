@@ -3,8 +3,9 @@
 // no importer carries them at start-up. The map is drawn in a frame after the
 // screen's first one: a screen that opens with a preview shows its own
 // content without waiting for the map's drawing.
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { Suspense, lazy } from 'react';
 import { View } from 'react-native';
+import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 import type { MapLocationProps } from './MapLocation';
 import { defaultMapHeight } from './mapLocationSize';
 
@@ -24,27 +25,6 @@ export function preloadMapPreview(): Promise<unknown> {
 }
 
 const Preview = lazy(loadPreview);
-
-/** False in the first frame of the component, true from the next one on. */
-function useAfterFirstFrame(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (typeof requestAnimationFrame !== 'function') {
-      setReady(true);
-      return;
-    }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame's callbacks run before it is drawn; a task queued from one runs after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReady(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return ready;
-}
 
 export function MapLocation(props: MapLocationProps) {
   const ready = useAfterFirstFrame();

@@ -29,6 +29,7 @@ import type { CategoryRecord, StoreState } from '../../services/types';
 import { Item } from '../../ui/product/Item/Item';
 import { Colors, FontSizes, Fonts, Text, ThemeUtils, create } from '../../ui';
 import { LottieView } from '../../ui/LottieView';
+import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 import { t } from '../../i18n';
 import { webData } from '../webData';
 import { FilterModal } from './FilterModal';
@@ -115,6 +116,9 @@ const CategoryItemsView = forwardRef<CategoryItemsHandle, CategoryItemsProps>(
     const favoriteItems = useSelector(selectFavorites, isEqual);
     const columns = columnCount(zoomLevel);
     const page = useCategoryItems({ category, isSelected, columns });
+    // The filter dialog stays closed until the filter button is pressed: it is placed a
+    // frame after the page, which then shows without waiting for it.
+    const placeDialog = useAfterFirstFrame();
     const grid = useRef<FlatList<SectionCell>>(null);
     const timerHandle = useRef<ReturnType<typeof setTimeout> | null>(null);
     const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -299,17 +303,19 @@ const CategoryItemsView = forwardRef<CategoryItemsHandle, CategoryItemsProps>(
           style={styles.grid}
           testID="category-grid"
         />
-        <FilterModal
-          from="categories"
-          filters={page.filters}
-          sort={page.sort}
-          priceFilter={page.priceFilter}
-          data={page.categoryFacets}
-          showBrands={page.brandsAndTags.brands}
-          allTags={page.brandsAndTags.allTags}
-          setData={page.setFilters}
-          clearFilters={page.clearFilters}
-        />
+        {placeDialog ? (
+          <FilterModal
+            from="categories"
+            filters={page.filters}
+            sort={page.sort}
+            priceFilter={page.priceFilter}
+            data={page.categoryFacets}
+            showBrands={page.brandsAndTags.brands}
+            allTags={page.brandsAndTags.allTags}
+            setData={page.setFilters}
+            clearFilters={page.clearFilters}
+          />
+        ) : null}
       </View>
     );
   },

@@ -1,40 +1,18 @@
 // The "items/get" request of a category page and how the filter dialog's
 // choices become its filters and sort.
 import { omit } from 'es-toolkit';
-import type { CategoryRecord } from '../../services/types';
+import type { SortRecord } from '../../services/api/categoryItems';
 
-export type FilterRecord = Record<string, unknown>;
-export type SortRecord = Record<string, 1 | -1 | unknown>;
+export {
+  CATEGORY_PAGE_LIMIT,
+  categoryItemsBody,
+  type CategoryItemsBody,
+  type FilterRecord,
+  type SortRecord,
+} from '../../services/api/categoryItems';
+
 /** "H" highest first, "L" lowest first, "" or null none. */
 export type PriceChoice = 'H' | 'L' | '' | null | undefined;
-
-export const CATEGORY_PAGE_LIMIT = 20000;
-
-export interface CategoryItemsBody {
-  categoryIds: string[];
-  categorySlugs?: string;
-  page: 1;
-  limit: number;
-  filters: FilterRecord;
-  sort: SortRecord;
-}
-
-/** The whole category in one request; a category without a slug sends none. */
-export function categoryItemsBody(
-  category: CategoryRecord,
-  filters: FilterRecord,
-  sort: SortRecord,
-): CategoryItemsBody {
-  const body: CategoryItemsBody = {
-    categoryIds: [category._id ?? ''],
-    page: 1,
-    limit: CATEGORY_PAGE_LIMIT,
-    filters,
-    sort,
-  };
-  if (typeof category.slug === 'string' && category.slug !== '') body.categorySlugs = category.slug;
-  return body;
-}
 
 /**
  * The sort the page sends after the dialog applied: the dialog's sort with the

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { servicesOnStub } from '../../services/testing/serviceHarness';
 import type { StubRequest } from '../../services/api/testStubServer';
+import { startCategoryItemsAhead } from '../../services/api/categoryItems';
 import type { CategoryRecord } from '../../services/types';
 import type { SectionCell } from './sections';
 import { useCategoryItems } from './useCategoryItems';
@@ -159,5 +160,35 @@ describe('loads of a category page', () => {
     await waitFor(() => expect(held.waiting).toHaveLength(3), timeout);
     expect(bodies()[2]).toMatchObject({ filters: {}, sort: {} });
     for (const { release } of held.waiting) release(reply([]));
+  });
+
+  it('takes the reply of its first load when the opener started that load on its press', async () => {
+    held.waiting.length = 0;
+    startCategoryItemsAhead(dairy);
+    await waitFor(() => expect(held.waiting).toHaveLength(1), timeout);
+    const { result } = renderHook(() =>
+      useCategoryItems({ category: dairy, isSelected: true, columns: 3 }),
+    );
+    expect(result.current.gettingData).toBe(true);
+    held.waiting[0].release(reply(['early']));
+    await waitFor(() => expect(productIds(result.current.sections)).toEqual(['early']), timeout);
+    expect(result.current.gettingData).toBe(false);
+    // One request for the opening: the page did not ask again.
+    expect(bodies()).toEqual([
+      {
+        categoryIds: ['dairy'],
+        categorySlugs: 'dairy-eggs',
+        page: 1,
+        limit: 20000,
+        filters: {},
+        sort: {},
+      },
+    ]);
+    // A refresh asks the server again.
+    act(() => {
+      void result.current._onRefresh();
+    });
+    await waitFor(() => expect(held.waiting).toHaveLength(2), timeout);
+    held.waiting[1].release(reply([]));
   });
 });

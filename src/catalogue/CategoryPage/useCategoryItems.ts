@@ -3,7 +3,7 @@
 // newest-load rule: of overlapping loads only the newest applies its reply,
 // and a reply that is dropped changes nothing at all.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchPost } from '../../services/api/apiClient';
+import { fetchPostOrTakeAhead } from '../../services/api/callAhead';
 import type { CategoryRecord, ItemRecord } from '../../services/types';
 import {
   categoryItemsBody,
@@ -79,7 +79,8 @@ export function useCategoryItems({
     const state = current.current;
     const body = categoryItemsBody(state.category, state.filters, state.sort);
     const applies = () => mounted.current && load === newestLoad.current;
-    return fetchPost<CategoryReply>({ apiName: 'items/get', body })
+    // The opener may have started this very load on its press: its reply is taken then.
+    return fetchPostOrTakeAhead<CategoryReply>({ apiName: 'items/get', body })
       .then((reply) => {
         if (!applies()) return;
         const items = Array.isArray(reply?.items) ? reply.items : [];

@@ -5,6 +5,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { startCategoryItemsAhead } from '../../services/api/categoryItems';
 import type { StoreState } from '../../services/types';
 import type { CategoriesSwiperParams } from '../../services/navigation';
 import { Category } from './Category';
@@ -52,6 +53,8 @@ export const Categories = memo(function Categories({
               zoomLevel={zoomLevel}
               onPressCategory={() => {
                 hideAlerts?.();
+                // The opening page's items are asked for now, while the screen is being drawn.
+                startCategoryItemsAhead(cell.item);
                 navigate('CategoriesSwiper', gridCategoryParams(cell.item, position));
               }}
             />
