@@ -262,13 +262,21 @@ export function Caregories({ category, isFromNotification, navigation }: Caregor
     [],
   );
 
+  // One reference callback per position, kept: a new one would redraw every page whenever
+  // the screen redraws (a page redraws only for new properties).
+  const pageRefSetters = useRef<Array<(handle: CategoryItemsHandle | null) => void>>([]);
+  const pageRef = useCallback((index: number) => {
+    pageRefSetters.current[index] ??= (handle) => {
+      categoryPageRefs.current[index] = handle;
+    };
+    return pageRefSetters.current[index];
+  }, []);
+
   const renderCategoryScreen = useCallback(
     ({ item, index }: { item: CategoryRecord; index: number }) => (
       <CategoryItems
         key={`${index}:${item._id}`}
-        ref={(handle) => {
-          categoryPageRefs.current[index] = handle;
-        }}
+        ref={pageRef(index)}
         category={item}
         index={index}
         isSelected={item._id === selectedCategory._id}
@@ -285,8 +293,11 @@ export function Caregories({ category, isFromNotification, navigation }: Caregor
       onCheckViewableItems,
       onSectionListScroll,
       onSectionListScrollEnd,
+      pageRef,
     ],
   );
+
+  const openFilters = useCallback(() => setFilterModalVisible(true), []);
 
   const body = categoriesBody(shownCategoryIndex, refreshSettled);
   if (body !== 'pages') {
@@ -341,7 +352,7 @@ export function Caregories({ category, isFromNotification, navigation }: Caregor
         iconName="filter"
         accessibilityLabel={t('filters')}
         iconStyle={styles.filterIcon}
-        onPress={() => setFilterModalVisible(true)}
+        onPress={openFilters}
       />
     </View>
   );

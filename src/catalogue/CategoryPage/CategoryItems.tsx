@@ -229,7 +229,8 @@ const CategoryItemsView = forwardRef<CategoryItemsHandle, CategoryItemsProps>(
         }),
     ).current;
 
-    const { imageStyle } = getItemImageAndStyle({ zoomLevel });
+    // Kept per zoom level: a new box at every redraw would redraw every cell of the grid.
+    const imageStyle = useMemo(() => getItemImageAndStyle({ zoomLevel }).imageStyle, [zoomLevel]);
     const categoryData = useMemo(
       () => ({ _id: selectedCategory?._id, name: selectedCategory?.name }),
       [selectedCategory?._id, selectedCategory?.name],

@@ -8,7 +8,11 @@ import { FirebaseFunctions } from '../../services/analytics/FirebaseFunctions';
 import { logFacebookEvent } from '../../services/analytics/eventsApi';
 import { getItemImageAndStyle } from '../../services/itemUtils';
 import type { ItemRecord, StoreState } from '../../services/types';
-import { handleBackButtonAction, useScreenFocus, type ScreenProps } from '../../services/navigation';
+import {
+  handleBackButtonAction,
+  useScreenFocus,
+  type ScreenProps,
+} from '../../services/navigation';
 import { Item } from '../../ui/product/Item/Item';
 import { VariationsModal } from '../../ui/product/VariationsModal/VariationsModal';
 import { SearchBar, Text } from '../../ui';
@@ -88,7 +92,8 @@ export function SearchScreen({ navigation }: Partial<ScreenProps<'search'>>) {
     () => searchCells(search.itemsResult, columns),
     [search.itemsResult, columns],
   );
-  const { imageStyle } = getItemImageAndStyle({ zoomLevel });
+  // Kept per zoom level: a new box at every redraw would redraw every cell of the grid.
+  const imageStyle = useMemo(() => getItemImageAndStyle({ zoomLevel }).imageStyle, [zoomLevel]);
 
   const renderCell = useCallback(
     ({ item: cell }: { item: SearchCell }) =>
