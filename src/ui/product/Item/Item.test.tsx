@@ -1,6 +1,6 @@
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import {
   startServices,
@@ -111,15 +111,20 @@ describe('product card: what it shows', () => {
     expect(screen.queryByTestId('cashback')).toBeNull();
   });
 
-  it('an item without a picture shows the empty-product picture; with one, the sized copy', () => {
+  it('an item without a picture shows the empty-product picture; with one, the sized copy', async () => {
+    const pictureAddress = () =>
+      card().getByTestId('item-picture').querySelector('img')?.getAttribute('src');
     const { unmount } = draw(product());
-    expect(card().getByTestId('item-picture').querySelector('img')?.getAttribute('src')).toMatch(
-      /empty/,
-    );
+    await waitFor(() => expect(pictureAddress()).toMatch(/empty/));
     unmount();
     draw(product({ image: 'http://localhost:3000/images/item-milk.svg' }));
-    expect(card().getByTestId('item-picture').querySelector('img')?.getAttribute('src')).toMatch(
-      /item-milk\.svg\?w=275&format=jpeg&auto=enhance&sharp=30&trim=auto/,
+    // The card shows first; its picture is asked for from the next frame on.
+    expect(card().getByTestId('pay-price')).toBeInTheDocument();
+    expect(pictureAddress()).toBeUndefined();
+    await waitFor(() =>
+      expect(pictureAddress()).toMatch(
+        /item-milk\.svg\?w=275&format=jpeg&auto=enhance&sharp=30&trim=auto/,
+      ),
     );
   });
 

@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import emptyPicture from '../../../assets/images/empty.jpg';
 import { getImageUrl } from '../../../services/ImageUtils';
 import { create } from '../../../theme';
+import { useAfterFirstFrame } from '../../useAfterFirstFrame';
 
 export interface PictureBox {
   width?: number;
@@ -25,11 +26,14 @@ export function pictureSize(imageStyle: PictureBox | undefined): { width: number
 export const ItemPicture = memo(function ItemPicture({ image, imageStyle }: ItemPictureProps) {
   const { width, height } = pictureSize(imageStyle);
   const uri = image ? getImageUrl(image, width, height, true) : '';
+  // A grid of cards shows their names and prices first; the pictures, which load
+  // and are drawn after them anyway, are asked for from the next frame on.
+  const asked = useAfterFirstFrame();
   return (
     <Image
       testID="item-picture"
       resizeMode="contain"
-      source={{ uri: uri || emptyPicture, width, height }}
+      source={asked ? { uri: uri || emptyPicture, width, height } : undefined}
       style={[styles.picture, { width, height: Number(imageStyle?.height) || height }]}
     />
   );
