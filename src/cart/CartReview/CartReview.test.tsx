@@ -82,6 +82,17 @@ describe('CartReview on the shop server', () => {
     expect(state().app.inTrackOrder).toBe(0);
   });
 
+  it('shows its totals in its first frame, and the promo code and note field from the next one on', async () => {
+    const { params } = await shopperWithCart(env);
+    showReview(env, params);
+    expect(text('summary-total')).toBe(`Total${money(params.itemsTotal)}`);
+    expect(screen.queryByTestId('promo-code-view')).toBeNull();
+    expect(screen.queryByTestId('delivery-notes')).toBeNull();
+    expect(await screen.findByTestId('promo-code-view')).toBeTruthy();
+    expect(screen.getByTestId('delivery-notes')).toBeTruthy();
+    await loaded();
+  });
+
   it.each([
     ['an empty record', {}],
     ['an address without an id', { title: 'Somewhere' }],

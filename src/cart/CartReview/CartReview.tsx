@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { MapLocation, PreviousAddressesModal } from '../../addresses';
 import { CheckBox } from '../../ui/widgets/CheckBox/CheckBox';
+import { AfterFirstFrame } from '../../ui/widgets/AfterFirstFrame';
 import { os } from '../../platform/os';
 import { getNumberOfItemsInCart } from '../../services/itemUtils';
 import { getFormattedPrice, getPriceLabel } from '../../services/priceUtils';
@@ -205,13 +206,15 @@ export function CartReview({ navigation, route: _route, ...params }: ScreenProps
       </Section>
 
       <Section title="Promo Code" testID="promo-code">
-        <PromoCodeView
-          ref={review.promoCodeViewRef}
-          inCheckoutPage
-          showAvailablePromoCodes
-          promoCode={state.promoCode}
-          setPromo={actions.setPromo}
-        />
+        <AfterFirstFrame>
+          <PromoCodeView
+            ref={review.promoCodeViewRef}
+            inCheckoutPage
+            showAvailablePromoCodes
+            promoCode={state.promoCode}
+            setPromo={actions.setPromo}
+          />
+        </AfterFirstFrame>
         {state.promoCode && state.promoApplied ? (
           <View style={styles.promoBox} testID="applied-promo">
             <View style={styles.promoLine}>
@@ -253,15 +256,17 @@ export function CartReview({ navigation, route: _route, ...params }: ScreenProps
             {instructions}
           </Text>
         ) : null}
-        <TextInputView
-          multiline
-          placeholder={t('anyAdditionalNotes')}
-          value={state.deliveryNotes}
-          setValue={actions.setDeliveryNotes}
-          backgroundColor={Colors.white}
-          withoutMargins
-          testID="delivery-notes"
-        />
+        <AfterFirstFrame>
+          <TextInputView
+            multiline
+            placeholder={t('anyAdditionalNotes')}
+            value={state.deliveryNotes}
+            setValue={actions.setDeliveryNotes}
+            backgroundColor={Colors.white}
+            withoutMargins
+            testID="delivery-notes"
+          />
+        </AfterFirstFrame>
       </Section>
 
       <View style={styles.section} testID="order-summary">
@@ -315,13 +320,15 @@ export function CartReview({ navigation, route: _route, ...params }: ScreenProps
         disabled={review.footerDisabled}
         onPress={review.placeOrder}
       />
-      <PreviousAddressesModal
-        isLoggedIn
-        modalVisible={state.modalVisible}
-        addressId={state.address._id}
-        closeModal={actions.closeAddressList}
-        chooseAddressAction={actions.chooseAddressAction}
-      />
+      <AfterFirstFrame>
+        <PreviousAddressesModal
+          isLoggedIn
+          modalVisible={state.modalVisible}
+          addressId={state.address._id}
+          closeModal={actions.closeAddressList}
+          chooseAddressAction={actions.chooseAddressAction}
+        />
+      </AfterFirstFrame>
       <DatePickerModal
         ref={review.datePickerRef}
         defaultDate={state.scheduledDateDelivery}
@@ -333,21 +340,23 @@ export function CartReview({ navigation, route: _route, ...params }: ScreenProps
         setSelectedTime={actions.setSelectedTime}
         setCalendarData={actions.setCalendarData}
       />
-      <CheckoutModal
-        ref={review.checkoutModalRef}
-        usdChange={state.usdChange}
-        selectUsdChange={actions.selectUsdChange}
-        paymentMethods={state.paymentMethods}
-        loadingMethods={state.loadingMethods}
-        renderPaymentMethod={({ method }) => renderPaymentMethod({ method })}
-        showPaymentTypes={state.showPaymentTypes}
-        selectedPaymentMethod={review.selectedMethod}
-        orderTotal={totals.paymentTotal}
-        selectedPaymentMethodType={state.selectedPaymentMethodType}
-        setSelectedPaymentMethodType={actions.setSelectedPaymentMethodType}
-        selectedDeliveryInstructions={state.selectedDeliveryInstructions}
-        setSelectedDeliveryInstruction={actions.setSelectedDeliveryInstruction}
-      />
+      <AfterFirstFrame>
+        <CheckoutModal
+          ref={review.checkoutModalRef}
+          usdChange={state.usdChange}
+          selectUsdChange={actions.selectUsdChange}
+          paymentMethods={state.paymentMethods}
+          loadingMethods={state.loadingMethods}
+          renderPaymentMethod={({ method }) => renderPaymentMethod({ method })}
+          showPaymentTypes={state.showPaymentTypes}
+          selectedPaymentMethod={review.selectedMethod}
+          orderTotal={totals.paymentTotal}
+          selectedPaymentMethodType={state.selectedPaymentMethodType}
+          setSelectedPaymentMethodType={actions.setSelectedPaymentMethodType}
+          selectedDeliveryInstructions={state.selectedDeliveryInstructions}
+          setSelectedDeliveryInstruction={actions.setSelectedDeliveryInstruction}
+        />
+      </AfterFirstFrame>
     </View>
   );
 }
