@@ -11,6 +11,7 @@ import { VariationsModal } from '../../ui/product/VariationsModal/VariationsModa
 import { Button, Colors, FontSizes, FontelloIcon, Fonts, Text, ThemeUtils, create } from '../../ui';
 import { t } from '../../i18n';
 import { toggleButton } from '../../ui/toggleButton';
+import { AfterFirstFrame } from '../../ui/widgets/AfterFirstFrame';
 import { SafeHtml } from '../html/SafeHtml';
 import { hasSection } from '../html/htmlPolicy';
 import { plainText } from '../html/plainText';
@@ -200,9 +201,14 @@ function ItemScreenView({ item: openingItem, navigation }: ItemScreenProps) {
           </View>
         ) : null}
 
-        <RelatedProducts item={item} push={push} />
+        {/* Below the fold and the variant chooser closed: after the first frame. */}
+        <AfterFirstFrame>
+          <RelatedProducts item={item} push={push} />
+        </AfterFirstFrame>
       </ScrollView>
-      <VariationsModal pageName="Item" route="item" />
+      <AfterFirstFrame>
+        <VariationsModal pageName="Item" route="item" />
+      </AfterFirstFrame>
     </View>
   );
 }
