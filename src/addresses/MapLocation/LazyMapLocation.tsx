@@ -8,7 +8,6 @@ import { View } from 'react-native';
 import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 import type { MapLocationProps } from './MapLocation';
 import { defaultMapHeight } from './mapLocationSize';
-import { useAfterFirstFrame } from '../../ui/widgets/AfterFirstFrame';
 
 let previewCode: Promise<typeof import('./MapLocation')> | null = null;
 function loadPreview(): Promise<typeof import('./MapLocation')> {
