@@ -1,8 +1,9 @@
 // Benchmark: the app's start against the smallest react-native-web app with a
 // two-screen stack (bench/minimal), both built with the same Vite settings and
 // loaded alternately in headless Chromium, each load in a fresh profile: a
-// shopper's first start (cold) and a returning shopper's start (the same
-// profile started a second time, its files in the browser's cache), with the
+// shopper's first start (cold) and a returning shopper's start (the app
+// started a second time, in a new page of the same profile, its files in the
+// browser's cache), with the
 // CPU at full speed and slowed 4x. Prints the median, min and max of the time
 // to the first screen (the app's first start-up instruction page), every byte
 // fetched before it by both the page and its workers (split into main-thread
