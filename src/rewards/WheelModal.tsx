@@ -17,6 +17,7 @@ import { useToast } from '../ui/widgets/Toast';
 import { wheelViewHeight } from './Wheel/wheelGeometry';
 import { WheelResult } from './WheelResult';
 import { useWheelModal } from './useWheelModal';
+import { useOpenedOnce } from '../ui/dialogs/useOpenedOnce';
 
 // The dialog is in place from the first frame; the wheel's drawing code loads
 // with the first wheel shown, so it weighs nothing at start-up.
@@ -29,6 +30,8 @@ export function WheelModal() {
   const wheel = useWheelModal();
   const { toast, show } = useToast();
   const { visible, config, wheelGifts, spins, selectedSpin, showsResult, spinError } = wheel;
+  const opened = useOpenedOnce(visible);
+  if (!opened) return null;
 
   const wheelElement = (
     <Suspense fallback={<View style={styles.wheelLoading} />}>

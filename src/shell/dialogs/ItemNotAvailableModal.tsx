@@ -15,6 +15,7 @@ import { Text } from '../../ui/Text';
 import { Colors, FontSizes, ThemeUtils, create } from '../../theme';
 import { dialogStyles } from '../../ui/dialogs/dialogStyles';
 import { fixQuantities, getModalData } from './itemsNotAvailableFix';
+import { useOpenedOnce } from '../../ui/dialogs/useOpenedOnce';
 
 /** Runs the opener's callback, then replaces the record, which drops its entries and actions. */
 function closeModal(params: ItemsNotAvailableModalParams | undefined): void {
@@ -71,6 +72,8 @@ export function ItemNotAvailableModal() {
       });
   };
 
+  const openedOnce = useOpenedOnce(!!params?.visible);
+  if (!openedOnce) return null;
   return (
     <Modal visible={!!params?.visible} transparent animationType="slide" onRequestClose={() => {}}>
       <View style={dialogStyles.dimmedBackdrop} testID="items-not-available">

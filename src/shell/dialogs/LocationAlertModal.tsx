@@ -11,6 +11,7 @@ import { t } from '../../i18n';
 import { Text } from '../../ui/Text';
 import { Colors, FontSizes, create } from '../../theme';
 import { BottomSheet } from '../../ui/dialogs/BottomSheet';
+import { useOpenedOnce } from '../../ui/dialogs/useOpenedOnce';
 
 function openAppSettings(): void {
   linking.openSettings().catch(() => undefined);
@@ -47,6 +48,8 @@ export function goToSettings(): void {
 
 export function LocationAlertModal() {
   const visible = useSelector((state: StoreState) => state.app.locationAlertModalVisible);
+  const opened = useOpenedOnce(!!visible);
+  if (!opened) return null;
   return (
     <BottomSheet
       visible={!!visible}

@@ -15,6 +15,7 @@ import { Text } from '../../ui/Text';
 import { Colors, FontSizes, create } from '../../theme';
 import { BottomSheet } from '../../ui/dialogs/BottomSheet';
 import { Rating } from './Rating';
+import { useOpenedOnce } from '../../ui/dialogs/useOpenedOnce';
 
 function close(): void {
   setRatingModalVisible(false);
@@ -55,6 +56,8 @@ export function RatingModal() {
   }, [rating, comment]);
 
   const canSubmit = !loading && (rating > 0 || comment !== '');
+  const opened = useOpenedOnce(!!visible);
+  if (!opened) return null;
   return (
     <BottomSheet visible={!!visible} onRequestClose={close} testID="rating-modal">
       <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>

@@ -14,6 +14,7 @@ import { t } from '../../i18n';
 import { Text } from '../../ui/Text';
 import { Colors, Fonts, FontSizes, create } from '../../theme';
 import { dialogStyles } from '../../ui/dialogs/dialogStyles';
+import { useOpenedOnce } from '../../ui/dialogs/useOpenedOnce';
 
 export const CONFETTI_DURATION_MS = 15000;
 
@@ -54,6 +55,8 @@ export const ReferralModal = memo(function ReferralModal() {
     return () => run.stop();
   }, [visible, params, configuredReward]);
 
+  const opened = useOpenedOnce(!!visible);
+  if (!opened) return null;
   return (
     <Modal visible={!!visible} transparent animationType="fade" onRequestClose={closeView}>
       <View style={[dialogStyles.dimmedBackdrop, styles.backdrop]} testID="referral-modal">
