@@ -10,6 +10,7 @@ import { Button } from '../../ui/buttons/Button';
 import { t } from '../../i18n';
 import { Text } from '../../ui/Text';
 import { Colors, FontSizes, create } from '../../theme';
+import { useOpenedOnce } from '../../ui/dialogs/useOpenedOnce';
 
 /** Opens the app's store page; the dialog stays as it is. */
 export function updateApp(): void {
@@ -26,6 +27,8 @@ export function AppUpdateModal() {
   const request = useSelector((state: StoreState) => state.app.updateModalVisible);
   const visible = !!request && request.visible === true;
   const mandatory = !!request && request.mandatory === true;
+  const opened = useOpenedOnce(visible);
+  if (!opened) return null;
   return (
     // Neither a tap outside nor the back button closes it: a mandatory update cannot be dismissed.
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
