@@ -108,6 +108,10 @@ describe('CartReview on the shop server', () => {
   });
 
   it('orders to the address the form handed over when the store holds none', async () => {
+    // Delivery open around the clock, so that the order goes out whatever the hour
+    // (the second address's zone closes in the late evening).
+    const allDay = env.shop.state.zones[0].schedule;
+    for (const zone of env.shop.state.zones) zone.schedule = allDay;
     const { params, addresses } = await shopperWithCart(env);
     setCurrentAddress({});
     const { navigation } = showReview(env, { ...params, address: addresses[1] });
