@@ -257,6 +257,36 @@ describe('replies of any size', () => {
     await page.context().close();
   });
 
+  it('the prize wheel with 50,000 spins', async () => {
+    const gifts = await ok<Entry[]>(apiUrl, 'wheel-gifts/get', {});
+    const { page, errors } = await openApp(
+      {
+        'wheel-users-wheel-spins/get_user_spins': (response) => ({
+          ...((response ?? {}) as Entry),
+          spins: many(COUNT, (index) => ({ _id: bigId(index), spinLabel: `Big spin ${index}` })),
+        }),
+      },
+      async (shopper) => {
+        const reply = await fetch(`${apiUrl}/__test/user`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ phone: shopper.phone, spins: 1, winnerGiftId: gifts[0]._id }),
+        });
+        expect(reply.status).toBe(200);
+      },
+    );
+    await page.getByTestId('wheel-spin-1').waitFor(long);
+    await page.getByText('Big spin 0', { exact: true }).waitFor(long);
+    // Only the buttons near the view are drawn.
+    expect(await page.getByTestId(/^wheel-spin-\d+$/).count()).toBeLessThan(100);
+    await page.getByTestId('wheel-spin-2').click();
+    await page.getByText('Big spin 1', { exact: true }).waitFor(long);
+    await page.screenshot({ path: 'e2e/artifacts/bounded-wheel-spins.png' });
+    expect((await endMeasuring(page, 'wheel spins')).longestTask).toBeLessThan(200);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('the item screen with a 5 MB description, and another with 5 MB of HTML details', async () => {
     const listed = await ok<{ items: Entry[] }>(apiUrl, 'items/get', { page: 2, limit: 5 });
     const [described, detailed] = listed.items.map((item) => String(item._id));

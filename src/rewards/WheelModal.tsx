@@ -3,7 +3,7 @@
 // dialog loads the wheel's gifts, lets the wheel turn to the winner, redeems
 // the spin and shows what was won, with "Spin again" while spins remain.
 import { Suspense, lazy } from 'react';
-import { Image, Modal, ScrollView, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, Modal, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import wheelPicture from '../assets/images/wheel.png';
 import { os } from '../platform/os';
@@ -25,6 +25,34 @@ const Wheel = lazy(() => import('./Wheel/Wheel'));
 
 const sameSpin = (a: SpinRecord | undefined, b: SpinRecord) =>
   a === b || (a?._id !== undefined && a._id === b._id);
+
+const spinKey = (spin: SpinRecord, index: number) => String(spin._id ?? `at-${index}`);
+
+function SpinButton({
+  number,
+  chosen,
+  onPress,
+}: {
+  number: number;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={[styles.spinButton, chosen ? null : styles.spinButtonIdle]}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      testID={`wheel-spin-${number}`}
+    >
+      <Image
+        source={{ uri: wheelPicture }}
+        style={chosen ? styles.spinPictureChosen : styles.spinPicture}
+      />
+      <Text style={chosen ? styles.spinNumberChosen : styles.spinNumber}>{String(number)}</Text>
+    </TouchableOpacity>
+  );
+}
 
 export function WheelModal() {
   const wheel = useWheelModal();
@@ -75,34 +103,26 @@ export function WheelModal() {
         </Text>
       ) : null}
       {spins.length > 1 ? (
-        <ScrollView
+        // Only the buttons near the view are drawn: the server decides how many spins there are.
+        <FlatList
           horizontal
+          data={spins}
+          extraData={selectedSpin}
+          keyExtractor={spinKey}
+          renderItem={({ item: spin, index }) => (
+            <SpinButton
+              number={index + 1}
+              chosen={sameSpin(selectedSpin, spin)}
+              onPress={() => wheel.setSelectedSpin(spin)}
+            />
+          )}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={3}
           showsHorizontalScrollIndicator={false}
           style={styles.spinRow}
           contentContainerStyle={styles.spinRowContent}
-        >
-          {spins.map((spin, index) => {
-            const chosen = sameSpin(selectedSpin, spin);
-            return (
-              <TouchableOpacity
-                key={spin._id ?? index}
-                onPress={() => wheel.setSelectedSpin(spin)}
-                style={[styles.spinButton, chosen ? null : styles.spinButtonIdle]}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
-                testID={`wheel-spin-${index + 1}`}
-              >
-                <Image
-                  source={{ uri: wheelPicture }}
-                  style={chosen ? styles.spinPictureChosen : styles.spinPicture}
-                />
-                <Text style={chosen ? styles.spinNumberChosen : styles.spinNumber}>
-                  {String(index + 1)}
-                </Text>
-              </TouchableOpacity>
-            );
-          })}
-        </ScrollView>
+        />
       ) : null}
       {spinError !== '' ? (
         <Text style={styles.error} testID="wheel-spin-error">
