@@ -68,6 +68,16 @@ describe('replies of any size', () => {
     return { page, errors, rewritten };
   }
 
+  /** One spin for the shopper, landing on the given gift: the home then opens the wheel. */
+  async function giveOneSpin(shopper: { phone: string }, winnerGiftId: unknown): Promise<void> {
+    const reply = await fetch(`${apiUrl}/__test/user`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: shopper.phone, spins: 1, winnerGiftId }),
+    });
+    expect(reply.status).toBe(200);
+  }
+
   /** A signed-in shopper with one line of the first plain item in the cart. */
   async function shopperWithCart(): Promise<{ page: Page; errors: string[] }> {
     const { page, errors, shopper } = await signedInShopper(browser, apiUrl, appUrl);
@@ -236,14 +246,7 @@ describe('replies of any size', () => {
             order: index + 1,
           })),
       },
-      async (shopper) => {
-        const reply = await fetch(`${apiUrl}/__test/user`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ phone: shopper.phone, spins: 1, winnerGiftId: gifts[0]._id }),
-        });
-        expect(reply.status).toBe(200);
-      },
+      (shopper) => giveOneSpin(shopper, gifts[0]._id),
     );
     const error = page.getByTestId('wheel-spin-error');
     await error.waitFor(long);
@@ -266,14 +269,7 @@ describe('replies of any size', () => {
           spins: many(COUNT, (index) => ({ _id: bigId(index), spinLabel: `Big spin ${index}` })),
         }),
       },
-      async (shopper) => {
-        const reply = await fetch(`${apiUrl}/__test/user`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ phone: shopper.phone, spins: 1, winnerGiftId: gifts[0]._id }),
-        });
-        expect(reply.status).toBe(200);
-      },
+      (shopper) => giveOneSpin(shopper, gifts[0]._id),
     );
     await page.getByTestId('wheel-spin-1').waitFor(long);
     await page.getByText('Big spin 0', { exact: true }).waitFor(long);
