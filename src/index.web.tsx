@@ -7,8 +7,9 @@
 // the read of the stored state finds the engine ready.
 import { engineThreadStarted, startSqlEngine } from './platform/sql';
 import { databaseName } from './services/db/databaseName';
+import { openingReads } from './services/db/openingReads';
 
-startSqlEngine({ openAhead: databaseName });
+startSqlEngine({ openAhead: databaseName, firstReads: openingReads });
 engineThreadStarted(1000)
   .then(() => import('./startApp'))
   .catch((error: unknown) => {

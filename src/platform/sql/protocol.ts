@@ -16,7 +16,7 @@ export interface StoredPages {
 
 /** One request; the app's side sends those it made together as one list. */
 export type SqlRequest =
-  | { id: number; type: 'open'; name: string; previous?: StoredPages }
+  | { id: number; type: 'open'; name: string; previous?: StoredPages; first?: FirstRead[] }
   | { id: number; type: 'execute'; db: number; sql: string; params?: SqlValue[] }
   | { id: number; type: 'query'; db: number; sql: string; params?: SqlValue[] }
   | { id: number; type: 'exportBytes' | 'check' | 'close'; db: number }
@@ -58,7 +58,17 @@ export type SqlReply =
 export interface OpenReply {
   db: number;
   previousTaken: boolean;
+  /** The outcomes of the open's `first` reads, in their order. */
+  first?: FirstOutcome[];
 }
+
+/**
+ * A read the engine runs on a database right after opening it, when the open
+ * asks for it: the check, or a statement without parameters.
+ */
+export type FirstRead = { type: 'check' } | { type: 'query'; sql: string };
+
+export type FirstOutcome = { ok: true; value: unknown } | { ok: false; error: CrossingError };
 
 /** The engine cannot run where it was started (no origin private file system there, say). */
 export const UNSUPPORTED = 'SqlEngineUnsupportedError';

@@ -183,3 +183,62 @@ describe('an engine that cannot serve', () => {
     started(memoryEngine());
   });
 });
+
+describe('reads made at the open', () => {
+  /** A client whose requests are counted as they leave. */
+  function countingConnect() {
+    const channel = new MessageChannel();
+    channels.push(channel);
+    serveSqlRequests(channel.port2 as unknown as MessageEnd, Promise.resolve(memoryEngine()));
+    let sent = 0;
+    const end: MessageEnd = {
+      postMessage: (message: unknown) => {
+        sent += Array.isArray(message) ? message.length : 0;
+        channel.port1.postMessage(message);
+      },
+      addEventListener: (type, listener) => channel.port1.addEventListener(type, listener),
+    };
+    const client = createSqlClient(end);
+    channel.port1.start();
+    channel.port2.start();
+    return { client, sent: () => sent };
+  }
+
+  it('answer the same calls made first, in order, without asking the engine again', async () => {
+    const { client, sent } = countingConnect();
+    const { database } = await client.open('first.db', undefined, [
+      { type: 'check' },
+      { type: 'query', sql: 'PRAGMA page_count' },
+      { type: 'query', sql: 'SELECT 2 AS two' },
+    ]);
+    const afterOpen = sent();
+    expect(await database.check()).toBe('ok');
+    expect(await database.query('PRAGMA page_count')).toEqual([{ page_count: 0 }]);
+    expect(await database.query('SELECT 2 AS two')).toEqual([{ two: 2 }]);
+    expect(sent()).toBe(afterOpen);
+    // Past the kept ones every call goes to the engine.
+    expect(await database.query('SELECT 2 AS two')).toEqual([{ two: 2 }]);
+    expect(sent()).toBe(afterOpen + 1);
+  });
+
+  it('are dropped once another call comes first, so that later reads see its writes', async () => {
+    const { client } = countingConnect();
+    const { database } = await client.open('diverged.db', undefined, [
+      { type: 'query', sql: 'SELECT count(*) AS n FROM sqlite_master' },
+    ]);
+    await database.execute('CREATE TABLE t (id)');
+    expect(await database.query('SELECT count(*) AS n FROM sqlite_master')).toEqual([{ n: 1 }]);
+  });
+
+  it('hand a read that failed at the open its failure, and one with parameters goes out', async () => {
+    const { client, sent } = countingConnect();
+    const { database } = await client.open('failing.db', undefined, [
+      { type: 'query', sql: 'SELECT * FROM missing' },
+      { type: 'query', sql: 'SELECT ? AS v' },
+    ]);
+    await expect(database.query('SELECT * FROM missing')).rejects.toThrow(/no such table: missing/);
+    const before = sent();
+    expect(await database.query('SELECT ? AS v', [7])).toEqual([{ v: 7 }]);
+    expect(sent()).toBe(before + 1);
+  });
+});

@@ -2,9 +2,11 @@
 // request, and its promise settles when the answer comes back. The engine
 // answers in the order the requests were sent, so completions arrive here in
 // the order the statements were issued.
-import type { SqlDatabase } from '../types';
+import type { SqlCheck, SqlDatabase, SqlRow } from '../types';
 import {
   fromCrossingError,
+  type FirstOutcome,
+  type FirstRead,
   type MessageEnd,
   type OpenReply,
   type SqlReply,
@@ -17,10 +19,16 @@ type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
 type Request = WithoutId<SqlRequest>;
 
 export interface SqlClient {
-  /** Opens the named database; `previous` seeds it when it does not exist yet. */
+  /**
+   * Opens the named database; `previous` seeds it when it does not exist yet.
+   * With `first`, the engine also runs those reads as soon as the database is
+   * open, and the same calls made first on the handle, in that order, take
+   * their outcomes instead of asking again.
+   */
   open(
     name: string,
     previous?: StoredPages,
+    first?: FirstRead[],
   ): Promise<{ database: SqlDatabase; previousTaken: boolean }>;
   remove(name: string): Promise<void>;
 }
@@ -88,24 +96,70 @@ export function createSqlClient(
     });
   }
 
-  function database(db: number): SqlDatabase {
+  function database(
+    db: number,
+    first: FirstRead[] = [],
+    outcomes: FirstOutcome[] = [],
+  ): SqlDatabase {
+    const kept = first.map((read, i) => ({ read, outcome: outcomes[i] }));
+    /**
+     * The kept outcome when this call is the next of the reads made at the
+     * open; any other call ends the kept ones, which no longer tell what the
+     * database holds.
+     */
+    function take<T>(read: FirstRead | null): Promise<T> | null {
+      const next = kept[0];
+      const same =
+        read !== null &&
+        next?.outcome !== undefined &&
+        (read.type === 'check'
+          ? next.read.type === 'check'
+          : next.read.type === 'query' && next.read.sql === read.sql);
+      if (!same) {
+        kept.length = 0;
+        return null;
+      }
+      kept.shift();
+      const { outcome } = next;
+      return outcome.ok
+        ? Promise.resolve(outcome.value as T)
+        : Promise.reject(fromCrossingError(outcome.error));
+    }
+    const other = () => {
+      kept.length = 0;
+    };
     return {
-      execute: (sql, params) => send<void>({ type: 'execute', db, sql, params: bind(params) }),
-      query: (sql, params) => send({ type: 'query', db, sql, params: bind(params) }),
-      exportBytes: () => send({ type: 'exportBytes', db }),
-      check: () => send({ type: 'check', db }),
-      close: () => send<void>({ type: 'close', db }),
+      execute: (sql, params) => {
+        other();
+        return send<void>({ type: 'execute', db, sql, params: bind(params) });
+      },
+      query: (sql, params) =>
+        take<SqlRow[]>(params && params.length > 0 ? null : { type: 'query', sql }) ??
+        send({ type: 'query', db, sql, params: bind(params) }),
+      exportBytes: () => {
+        other();
+        return send({ type: 'exportBytes', db });
+      },
+      check: () => take<SqlCheck>({ type: 'check' }) ?? send({ type: 'check', db }),
+      close: () => {
+        other();
+        return send<void>({ type: 'close', db });
+      },
     };
   }
 
   return {
-    async open(name, previous) {
+    async open(name, previous, first) {
       const reply = await send<OpenReply>({
         type: 'open',
         name,
         ...(previous ? { previous } : {}),
+        ...(first && first.length > 0 ? { first } : {}),
       });
-      return { database: database(reply.db), previousTaken: reply.previousTaken };
+      return {
+        database: database(reply.db, first, reply.first),
+        previousTaken: reply.previousTaken,
+      };
     },
     remove: (name) => send<void>({ type: 'remove', name }),
   };

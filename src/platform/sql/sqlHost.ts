@@ -6,6 +6,8 @@
 import type { EngineDatabase, StatementOutcome } from './sqliteDatabase';
 import {
   toCrossingError,
+  type FirstOutcome,
+  type FirstRead,
   type MessageEnd,
   type OpenReply,
   type SqlReply,
@@ -32,6 +34,20 @@ type StatementRequest = Extract<SqlRequest, { type: 'execute' | 'query' }>;
 
 const isStatement = (request: SqlRequest | undefined): request is StatementRequest =>
   request?.type === 'execute' || request?.type === 'query';
+
+/** Runs the reads an open asked for, each on its own, in order. */
+async function readFirst(database: EngineDatabase, reads: FirstRead[]): Promise<FirstOutcome[]> {
+  const outcomes: FirstOutcome[] = [];
+  for (const read of reads) {
+    try {
+      const value = read.type === 'check' ? await database.check() : await database.query(read.sql);
+      outcomes.push({ ok: true, value });
+    } catch (error) {
+      outcomes.push({ ok: false, error: toCrossingError(error) });
+    }
+  }
+  return outcomes;
+}
 
 /** A later turn of the event loop, after the messages already on their way have come in. */
 function nextTurn(): Promise<void> {
@@ -88,6 +104,7 @@ export function serveSqlRequests(end: MessageEnd, engine: Promise<SqlEngine>): v
         const db = nextHandle++;
         handles.set(db, database);
         const opened: OpenReply = { db, previousTaken };
+        if (request.first) opened.first = await readFirst(database, request.first);
         return opened;
       }
       case 'query':

@@ -10,7 +10,7 @@
 // first open where the worker's store does not have it yet.
 import engineCodeUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import type { SqlDriver } from '../types';
-import { UNSUPPORTED, isEngineStarted, type EngineCode } from './protocol';
+import { UNSUPPORTED, isEngineStarted, type EngineCode, type FirstRead } from './protocol';
 import { createSqlClient, type SqlClient } from './sqlClient';
 import { loadSqlite } from './loadSqlite';
 import { wrapSqliteDatabase } from './sqliteDatabase';
@@ -56,9 +56,16 @@ function localStore(): Storage | null {
  * Later calls (and the first open, when nobody started it) find it started.
  * With `openAhead`, the engine also opens that database as soon as it runs,
  * while this thread is still busy with the app's own start: the first open of
- * that name is then answered by it.
+ * that name is then answered by it, with the outcomes of `firstReads` made
+ * right after that open.
  */
-export function startSqlEngine(options: { openAhead?: string } = {}): void {
+export function startSqlEngine(
+  options: {
+    openAhead?: string;
+    /** The reads the app makes first on the database opened ahead (see `SqlClient.open`). */
+    firstReads?: FirstRead[];
+  } = {},
+): void {
   if (engine || storageOnly) return;
   if (typeof Worker === 'undefined') {
     storageOnly = true;
@@ -92,7 +99,7 @@ export function startSqlEngine(options: { openAhead?: string } = {}): void {
       worker.postMessage(code);
     };
     compileEngine().then(send, () => send(null));
-    openAhead(options.openAhead);
+    openAhead(options.openAhead, options.firstReads);
   } catch {
     storageOnly = true;
   }
@@ -115,13 +122,13 @@ export function engineThreadStarted(limitMs: number): Promise<void> {
   ]).finally(() => clearTimeout(timer));
 }
 
-function openAhead(name: string | undefined): void {
+function openAhead(name: string | undefined, firstReads: FirstRead[] | undefined): void {
   if (!engine || name === undefined) return;
   // A database the localStorage store still keeps is handed over at the first
   // real open, which reads those pages and clears them once they are taken.
   const storage = localStore();
   if (storage && readStoragePages(storage)) return;
-  const opened = engine.open(name);
+  const opened = engine.open(name, undefined, firstReads);
   opened.catch(() => undefined);
   openedAhead = { name, opened };
 }

@@ -47,6 +47,23 @@ beforeEach(() => {
 });
 
 describe('opening and creating the tables', () => {
+  it('makes first the reads that the open made ahead at start-up answers', async () => {
+    const { openingReads } = await import('./openingReads');
+    const calls: Array<{ type: string; sql?: string }> = [];
+    const open = driver.open.bind(driver);
+    driver.open = async (name) => {
+      const db = await open(name);
+      return {
+        ...db,
+        check: () => (calls.push({ type: 'check' }), db.check()),
+        query: (sql, params) => (calls.push({ type: 'query', sql }), db.query(sql, params)),
+        execute: (sql, params) => (calls.push({ type: 'execute', sql }), db.execute(sql, params)),
+      };
+    };
+    await start();
+    expect(calls.slice(0, openingReads.length)).toEqual(openingReads);
+  });
+
   it('creates the eight tables and their indexes at start', async () => {
     const localDb = await start();
     // The open completes before the tables exist; a statement issued after it waits for them.

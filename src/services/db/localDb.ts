@@ -22,6 +22,7 @@ import { isCorruptDatabaseError, sqlDriver } from '../../platform/sql';
 import type { SqlDatabase, SqlParam, SqlRow } from '../../platform/types';
 import { catalogueTables, tableDefinitions, type TableDefinition } from './tableDefinitions';
 import { databaseName } from './databaseName';
+import { fileSettingsReads } from './openingReads';
 
 export { tableDefinitions, catalogueTables, type TableDefinition };
 
@@ -222,11 +223,7 @@ interface FileSettings {
 /** Gives freed pages back (see below) and reads how the file stands; fails on a damaged file. */
 async function readFileSettings(db: SqlDatabase): Promise<FileSettings> {
   const firstValue = (rows: SqlRow[]) => Number(Object.values(rows[0] ?? {})[0]);
-  const [, mode, pages] = await Promise.all([
-    db.query('PRAGMA secure_delete = ON'),
-    db.query('PRAGMA auto_vacuum'),
-    db.query('PRAGMA page_count'),
-  ]);
+  const [, mode, pages] = await Promise.all(fileSettingsReads.map((sql) => db.query(sql)));
   return { freesPages: firstValue(mode) === 1, empty: firstValue(pages) === 0 };
 }
 
