@@ -30,6 +30,7 @@ import {
   create,
   type SwiperHandle,
 } from '../../ui';
+import { AfterFirstFrame } from '../../ui/widgets/AfterFirstFrame';
 import { t } from '../../i18n';
 import { CategoryItems, type CategoryItemsHandle } from '../CategoryPage/CategoryItems';
 import type { SectionCell } from '../CategoryPage/sections';
@@ -346,7 +347,10 @@ export function Caregories({ category, isFromNotification, navigation }: Caregor
           />
         ) : null}
       </View>
-      <VariationsModal route="CategoriesSwiper" pageName="CategoriesSwiper" />
+      {/* Closed until a card asks for a variant: placed a frame after the pages. */}
+      <AfterFirstFrame>
+        <VariationsModal route="CategoriesSwiper" pageName="CategoriesSwiper" />
+      </AfterFirstFrame>
       <FloatingButton
         iconFamily="fontello"
         iconName="filter"

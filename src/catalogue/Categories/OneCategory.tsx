@@ -1,16 +1,24 @@
 // One tile of the category strip: the category's picture and name.
 import { memo, useEffect, useRef, useState } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import emptyPicture from '../../assets/images/empty.jpg';
+import { Picture } from '../../platform/picture';
 import { getImageUrl } from '../../services/ImageUtils';
 import type { CategoryRecord } from '../../services/types';
 import { Colors, FontSizes, Fonts, Text, create, toggleButton } from '../../ui';
+import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 
 export interface OneCategoryProps {
   item: CategoryRecord;
   selected: boolean;
   hideImage?: boolean;
   onPress: (item: CategoryRecord) => void;
+}
+
+/** The address of a picture source: its `uri`, or the bundled asset's own address. */
+function addressOf(source: ImageSourcePropType): string | undefined {
+  if (typeof source === 'string') return source;
+  return !Array.isArray(source) && typeof source === 'object' ? source?.uri : undefined;
 }
 
 /** The tile's picture: the logo through the image service, else the placeholder. */
@@ -28,7 +36,9 @@ export const OneCategory = memo(function OneCategory({
   onPress,
 }: OneCategoryProps) {
   // The picture is chosen once, when the tile is made.
-  const image = useRef(categoryPicture(item)).current;
+  const image = useRef(addressOf(categoryPicture(item))).current;
+  // The strip's names show with the screen; its pictures are asked for from the next frame on.
+  const asked = useAfterFirstFrame();
   const [selected, setSelected] = useState(selectedProp);
   // After a press the tile shows as chosen at once; from then on it follows the
   // caller's `selected` whenever that changes.
@@ -54,7 +64,12 @@ export const OneCategory = memo(function OneCategory({
       {hideImage ? (
         <View style={styles.noPicture} />
       ) : (
-        <Image source={image} resizeMode="cover" style={styles.picture} testID="category-picture" />
+        <Picture
+          uri={asked ? image : undefined}
+          resizeMode="cover"
+          style={styles.picture}
+          testID="category-picture"
+        />
       )}
       <View style={styles.nameBox}>
         <Text

@@ -29,7 +29,7 @@ import type { CategoryRecord, StoreState } from '../../services/types';
 import { Item } from '../../ui/product/Item/Item';
 import { Colors, FontSizes, Fonts, Text, ThemeUtils, create } from '../../ui';
 import { LottieView } from '../../ui/LottieView';
-import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
+import { AfterFirstFrame } from '../../ui/widgets/AfterFirstFrame';
 import { t } from '../../i18n';
 import { webData } from '../webData';
 import { FilterModal } from './FilterModal';
@@ -116,9 +116,6 @@ const CategoryItemsView = forwardRef<CategoryItemsHandle, CategoryItemsProps>(
     const favoriteItems = useSelector(selectFavorites, isEqual);
     const columns = columnCount(zoomLevel);
     const page = useCategoryItems({ category, isSelected, columns });
-    // The filter dialog stays closed until the filter button is pressed: it is placed a
-    // frame after the page, which then shows without waiting for it.
-    const placeDialog = useAfterFirstFrame();
     const grid = useRef<FlatList<SectionCell>>(null);
     const timerHandle = useRef<ReturnType<typeof setTimeout> | null>(null);
     const scrollEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -267,9 +264,15 @@ const CategoryItemsView = forwardRef<CategoryItemsHandle, CategoryItemsProps>(
 
     if (!isSelected) return <View style={styles.page} testID={`category-page-${index}`} />;
 
+    // The animation (a script and a file of its own) starts a frame after the page: a
+    // reply already on its way when the page opens then replaces the box before it plays.
     const empty = page.gettingData ? (
       <View style={styles.loading}>
-        <LottieView source={loadingAnimation} loop autoPlay style={styles.loadingAnimation} />
+        <View style={styles.loadingAnimation}>
+          <AfterFirstFrame>
+            <LottieView source={loadingAnimation} loop autoPlay style={styles.loadingAnimation} />
+          </AfterFirstFrame>
+        </View>
       </View>
     ) : (
       <Text style={styles.noItems}>{t('noItemsFound')}</Text>
@@ -304,7 +307,9 @@ const CategoryItemsView = forwardRef<CategoryItemsHandle, CategoryItemsProps>(
           style={styles.grid}
           testID="category-grid"
         />
-        {placeDialog ? (
+        {/* The filter dialog stays closed until the filter button is pressed: it is placed a
+            frame after the page, which then shows without waiting for it. */}
+        <AfterFirstFrame>
           <FilterModal
             from="categories"
             filters={page.filters}
@@ -316,7 +321,7 @@ const CategoryItemsView = forwardRef<CategoryItemsHandle, CategoryItemsProps>(
             setData={page.setFilters}
             clearFilters={page.clearFilters}
           />
-        ) : null}
+        </AfterFirstFrame>
       </View>
     );
   },

@@ -1,7 +1,7 @@
 // The card's picture, asked from the image service at the size it is drawn.
 import { memo } from 'react';
-import { Image } from 'react-native';
 import emptyPicture from '../../../assets/images/empty.jpg';
+import { Picture } from '../../../platform/picture';
 import { getImageUrl } from '../../../services/ImageUtils';
 import { create } from '../../../theme';
 import { useAfterFirstFrame } from '../../useAfterFirstFrame';
@@ -30,10 +30,10 @@ export const ItemPicture = memo(function ItemPicture({ image, imageStyle }: Item
   // and are drawn after them anyway, are asked for from the next frame on.
   const asked = useAfterFirstFrame();
   return (
-    <Image
+    <Picture
       testID="item-picture"
       resizeMode="contain"
-      source={asked ? { uri: uri || emptyPicture, width, height } : undefined}
+      uri={asked ? uri || emptyPicture : undefined}
       style={[styles.picture, { width, height: Number(imageStyle?.height) || height }]}
     />
   );
