@@ -4,35 +4,48 @@
 // up by them.
 import { useEffect, useState } from 'react';
 
-let waiting: Set<() => void> | null = null;
-
 /**
- * Runs `show` once the frame being drawn is on the screen. Everything asked
- * for before that frame runs in one task, so a grid's cards redraw together.
- * Answers a function that takes the request back.
+ * Requests made before `schedule` calls back run together in that one task, so
+ * that a grid's cards redraw together; where the page cannot schedule (`canWait`
+ * false), each runs at once. Each request answers a function that takes it back.
  */
-function afterThisFrame(show: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    show();
-    return () => undefined;
-  }
-  if (!waiting) {
-    const batch = new Set<() => void>();
-    waiting = batch;
-    // The frame's callbacks run before it is drawn; a task queued from one runs after.
-    requestAnimationFrame(() => {
-      setTimeout(() => {
+export function batchedUntil(
+  canWait: () => boolean,
+  schedule: (runAll: () => void) => void,
+): (run: () => void) => () => void {
+  let waiting: Set<() => void> | null = null;
+  return (run) => {
+    if (!canWait()) {
+      run();
+      return () => undefined;
+    }
+    if (!waiting) {
+      const batch = new Set<() => void>();
+      waiting = batch;
+      schedule(() => {
         if (waiting === batch) waiting = null;
-        for (const run of batch) run();
-      }, 0);
-    });
-  }
-  const batch = waiting;
-  batch.add(show);
-  return () => {
-    batch.delete(show);
+        for (const each of batch) each();
+      });
+    }
+    const batch = waiting;
+    batch.add(run);
+    return () => {
+      batch.delete(run);
+    };
   };
 }
+
+/**
+ * Runs its request once the frame being drawn is on the screen: the frame's
+ * callbacks run before it is drawn; a task queued from one runs after.
+ */
+const afterThisFrame = batchedUntil(
+  () => typeof requestAnimationFrame === 'function',
+  (runAll) =>
+    requestAnimationFrame(() => {
+      setTimeout(runAll, 0);
+    }),
+);
 
 /** False in the first frame of the component, true from the next one on. */
 export function useAfterFirstFrame(): boolean {

@@ -6,7 +6,7 @@ import { Picture } from '../../platform/picture';
 import { getImageUrl } from '../../services/ImageUtils';
 import type { CategoryRecord } from '../../services/types';
 import { Colors, FontSizes, Fonts, Text, create, toggleButton } from '../../ui';
-import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
+import { useWhenIdle } from '../../ui/useWhenIdle';
 
 export interface OneCategoryProps {
   item: CategoryRecord;
@@ -37,8 +37,9 @@ export const OneCategory = memo(function OneCategory({
 }: OneCategoryProps) {
   // The picture is chosen once, when the tile is made.
   const image = useRef(addressOf(categoryPicture(item))).current;
-  // The strip's names show with the screen; its pictures are asked for from the next frame on.
-  const asked = useAfterFirstFrame();
+  // The strip's names show with the screen; its pictures are asked for once the
+  // screen has drawn the page it opened on.
+  const asked = useWhenIdle();
   const [selected, setSelected] = useState(selectedProp);
   // After a press the tile shows as chosen at once; from then on it follows the
   // caller's `selected` whenever that changes.

@@ -1,7 +1,7 @@
 // The card's name and prices: the full price struck through when discounted,
 // the price to pay in pounds and, with an exchange rate, in dollars.
-import { memo, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { memo } from 'react';
+import { View } from 'react-native';
 import { os } from '../../../platform/os';
 import { getPriceLabel } from '../../../services/priceUtils';
 import { Text } from '../../Text';
@@ -29,17 +29,12 @@ export const ItemTitleAndPrice = memo(function ItemTitleAndPrice({
   currency,
   usdRate,
 }: ItemTitleAndPriceProps) {
-  const [struckWidth, setStruckWidth] = useState(0);
   const full = decimal(price);
   const pay = decimal(payPrice);
   const fullLabel = getPriceLabel({ price: full, usdRate, currency });
   const payLabel = getPriceLabel({ price: pay, usdRate, currency });
   const samePrice = full === pay;
   const struck = !samePrice && discount !== 0;
-  const measure = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    if (struckWidth === 0 && width > 0) setStruckWidth(width);
-  };
 
   return (
     <View style={styles.block}>
@@ -54,15 +49,14 @@ export const ItemTitleAndPrice = memo(function ItemTitleAndPrice({
             {fullLabel.lbp}
           </Text>
         ) : (
+          // The box is as wide as the price's text, so the line across it is too: it
+          // needs no measuring of the text (a list of cards would measure each one).
           <View style={styles.struckBox}>
-            <Text testID="struck-price" onLayout={measure} style={styles.androidStruck}>
+            <Text testID="struck-price" style={styles.androidStruck}>
               {fullLabel.lbp}
             </Text>
             {/* Drawn over the price: the line takes no touches of its own. */}
-            <View
-              pointerEvents="none"
-              style={[styles.strikeLine, { width: struckWidth || '100%' }]}
-            />
+            <View pointerEvents="none" style={styles.strikeLine} />
           </View>
         )
       ) : null}
@@ -94,6 +88,8 @@ const styles = create({
   androidStruck: { fontSize: 16, color: Colors.darkGrey },
   strikeLine: {
     position: 'absolute',
+    left: 0,
+    right: 0,
     height: 1,
     backgroundColor: Colors.green.main,
     top: '50%',
