@@ -60,6 +60,27 @@ function regionOf(map: L.Map): Region {
 
 const close = (a: number, b: number): boolean => Math.abs(a - b) < 1e-9;
 
+/** A town's name as a label box right of its point, vertically centred on it. */
+function townLabel(name: string): HTMLElement {
+  const label = document.createElement('span');
+  label.textContent = name;
+  Object.assign(label.style, {
+    position: 'absolute',
+    left: '8px',
+    top: '0',
+    transform: 'translateY(-50%)',
+    whiteSpace: 'nowrap',
+    padding: '6px',
+    font: '12px/1.5 "Helvetica Neue", Arial, Helvetica, sans-serif',
+    color: '#222',
+    background: '#fff',
+    borderRadius: '3px',
+    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.4)',
+    pointerEvents: 'none',
+  });
+  return label;
+}
+
 /** Country shapes as Leaflet rings: [lat, lng] where the data holds [lng, lat]. */
 function drawGround(map: L.Map): void {
   const pane = map.createPane('ground');
@@ -89,14 +110,20 @@ function drawGround(map: L.Map): void {
       fillColor: '#fff',
       fillOpacity: 1,
       interactive: false,
-    })
-      .bindTooltip(town.name, {
-        permanent: true,
-        direction: 'right',
+    }).addTo(map);
+    // The name stands right of its point, placed by style alone: Leaflet's own
+    // tooltips measure each label as they are placed, and fifty of them made the
+    // page lay itself out fifty times whenever a map was drawn.
+    L.marker([town.lat, town.lng], {
+      icon: L.divIcon({
         className: 'zav-town-label',
-        interactive: false,
-      })
-      .addTo(map);
+        html: townLabel(town.name),
+        iconSize: [0, 0],
+      }),
+      pane: 'tooltipPane',
+      interactive: false,
+      keyboard: false,
+    }).addTo(map);
   }
   map.attributionControl.setPrefix(false);
   map.attributionControl.addAttribution(ground.attribution);
