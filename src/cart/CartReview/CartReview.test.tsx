@@ -93,6 +93,30 @@ describe('CartReview on the shop server', () => {
     await loaded();
   });
 
+  it('asks for its page data in the task after the one that drew it, and not at all once left by then', async () => {
+    const { params } = await shopperWithCart(env);
+    const asked = () =>
+      fetchSpy.mock.calls
+        .map(([url]) => String(url).split('/api/v1/')[1])
+        .filter((name) => ['getConfig', 'get_paymentMethods', 'deliveryZone/get'].includes(name));
+    const afterThisTask = () => new Promise((done) => setTimeout(done, 0));
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    try {
+      const left = showReview(env, params);
+      left.unmount();
+      await afterThisTask();
+      expect(asked()).toEqual([]);
+      expect(state().app.loading).toBe(false);
+
+      showReview(env, params);
+      expect(asked()).toEqual([]);
+      await loaded();
+      expect(new Set(asked())).toEqual(new Set(['getConfig', 'get_paymentMethods', 'deliveryZone/get']));
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
   it.each([
     ['an empty record', {}],
     ['an address without an id', { title: 'Somewhere' }],

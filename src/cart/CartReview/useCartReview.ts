@@ -384,8 +384,6 @@ export function useCartReview(params: CartReviewProps, navigation: ReviewNavigat
     }
     if (details.usdChange) restored.usdChange = Number(details.usdChange);
     if (Object.keys(restored).length > 0) update(restored);
-    get_configurations().catch(ignore);
-    get_time_config().catch(ignore);
     const unsubscribe = [navigationRef.current.addListener('blur', saveNotesBeforeLeaving)];
     const { userPromoCode, savedPromo } = storeRef.current;
     const code = initialPromoCode({ ...paramsRef.current, userPromoCode, savedPromo });
@@ -400,9 +398,17 @@ export function useCartReview(params: CartReviewProps, navigation: ReviewNavigat
       }
       await getPageData();
     };
-    start().catch(ignore);
+    // The screen opens from a tap, which draws it and runs this in the same
+    // task: the requests, and the loading indicator the first of them shows,
+    // go out in the task after it, so that the review is on the screen first.
+    const loads = setTimeout(() => {
+      get_configurations().catch(ignore);
+      get_time_config().catch(ignore);
+      start().catch(ignore);
+    }, 0);
     const pending = timers.current;
     return () => {
+      clearTimeout(loads);
       mounted.current = false;
       unsubscribe.forEach((stop) => stop());
       pending.forEach(clearTimeout);
