@@ -58,13 +58,13 @@ function findFlavour(): Flavour | string {
 
 /**
  * The watcher: a thread of its own that polls /proc every millisecond, finds
- * the processes descended from the launcher and gives each of their threads a
+ * the processes descended from each browser the launcher started and gives each of their threads a
  * group of its own. A text, so that it runs as plain JavaScript.
  */
 const watcherSource = `
 const { workerData, parentPort } = require('node:worker_threads');
 const fs = require('node:fs');
-const { version, root, rootPid, periodUs, quotaUs } = workerData;
+const { version, root, rootPid, periodUs, quotaUs, procs } = workerData;
 const stopFlag = new Int32Array(workerData.stop);
 const placeFile = version === 1 ? 'tasks' : 'cgroup.threads';
 const free = [];
@@ -90,6 +90,10 @@ function list(dir) {
 }
 let failures = 0;
 while (Atomics.load(stopFlag, 0) === 0) {
+  // Every browser the launcher starts (one per fresh profile, say) joins the tree.
+  try {
+    for (const pid of fs.readFileSync(procs, 'utf8').split('\\n')) if (pid) tree.add(Number(pid));
+  } catch {}
   for (const name of list('/proc')) {
     if (seen.has(name) || !/^[0-9]+$/.test(name)) continue;
     seen.add(name);
@@ -155,7 +159,7 @@ export function startCpuQuota(browserPath: string, slowdown: number): CpuQuota |
   const watch = () => {
     watcher = new Worker(watcherSource, {
       eval: true,
-      workerData: { version: flavour.version, root, rootPid, periodUs, quotaUs, stop },
+      workerData: { version: flavour.version, root, rootPid, periodUs, quotaUs, procs, stop },
     });
   };
   const waitForRoot = setInterval(() => {

@@ -1,6 +1,9 @@
 // Benchmark: the app's start against the smallest react-native-web app with a
 // two-screen stack (bench/minimal), both built with the same Vite settings and
-// loaded alternately in headless Chromium, each load in a fresh profile: a
+// loaded alternately in headless Chromium, each load in a browser of its own
+// on a fresh profile kept on disk, as a shopper's browser keeps one (not a
+// private window, whose in-memory file stores make each page written to the
+// database cost about 0.8 ms): a
 // shopper's first start (cold) and a returning shopper's start (the app
 // started a second time, in a new page of the same profile, its files in the
 // browser's cache), with the
@@ -24,10 +27,11 @@
 // speed. Either way the benchmark first measures how much a page's main thread
 // and a worker really are slowed, and prints it.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
 import { findChromium, missingChromiumMessage } from '../e2e/support/chromium.mjs';
-import { launchBrowser } from '../e2e/support/browser.ts';
+import { launchBrowser, launchFreshProfile } from '../e2e/support/browser.ts';
 import { startShopServer } from '../server/index.ts';
 import { serveStatic } from '../scripts/staticServer.ts';
 import { kib, measureLoad, type FetchedFile, type LoadFigures } from '../scripts/startupLoad.ts';
@@ -154,6 +158,8 @@ async function threadTimes(
 interface Case {
   title: string;
   browser: Browser;
+  /** The browser each load starts on its fresh profile (the slowed launcher for a slowed case). */
+  executablePath: string;
   cpuRate: number;
   returning: boolean;
 }
@@ -191,14 +197,21 @@ async function main(): Promise<void> {
     cacheAssets: true,
     onServed: (path) => minimalServed.push(path),
   });
+  // The page the fresh browser of each load opens first, from an origin of its own.
+  const warmDir = resolve('bench/artifacts/startup-blank');
+  mkdirSync(warmDir, { recursive: true });
+  writeFileSync(resolve(warmDir, 'index.html'), '<!doctype html><title>blank</title>');
+  const warm = await serveStatic(warmDir);
   const browser = await launchBrowser();
   const slowed = new Map<number, { browser: Browser; close(): Promise<void> }>();
   try {
     say(`start-up benchmark: ${loads} loads of each app in each case, alternating`);
+    say('  each load in a browser of its own, on a fresh profile on disk');
     const fullSpeed = await threadTimes(browser, 1);
     const cases: Case[] = [];
     for (const rate of rates) {
       let caseBrowser = browser;
+      let executablePath = chromiumPath;
       let cpuRate = 1;
       let how = 'full speed';
       if (rate !== 1) {
@@ -216,6 +229,7 @@ async function main(): Promise<void> {
             process.env.CHROMIUM_PATH = chromiumPath;
           }
           const opened = caseBrowser;
+          executablePath = quota.executablePath;
           slowed.set(rate, { browser: opened, close: () => quota.close() });
           how = quota.description;
         }
@@ -228,6 +242,7 @@ async function main(): Promise<void> {
       cases.push({
         title: `first start, CPU ${rate}x`,
         browser: caseBrowser,
+        executablePath,
         cpuRate,
         returning: false,
       });
@@ -235,14 +250,18 @@ async function main(): Promise<void> {
         cases.push({
           title: `returning shopper, CPU ${rate}x`,
           browser: caseBrowser,
+          executablePath,
           cpuRate,
           returning: true,
         });
       }
     }
-    for (const { title, browser: caseBrowser, cpuRate, returning } of cases) {
+    for (const { title, browser: caseBrowser, executablePath, cpuRate, returning } of cases) {
+      const openProfile = (options: BrowserContextOptions) =>
+        freshProfile(executablePath, warm.url, options);
       const project = () =>
         measureLoad(caseBrowser, {
+          openProfile,
           url: app.url,
           firstScreen: '[data-testid="instruction-page"]',
           distDir: appDir,
@@ -252,6 +271,7 @@ async function main(): Promise<void> {
         });
       const yardstick = () =>
         measureLoad(caseBrowser, {
+          openProfile,
           url: minimal.url,
           firstScreen: '[data-testid="first-screen"]',
           distDir: minimalDir,
@@ -281,7 +301,30 @@ async function main(): Promise<void> {
       await opened.close().catch(() => undefined);
       await close();
     }
-    await Promise.all([app.close(), minimal.close(), shop.close()]);
+    await Promise.all([app.close(), minimal.close(), warm.close(), shop.close()]);
+  }
+}
+
+/**
+ * A browser of its own on a new profile on disk, as a shopper's (the database
+ * file is then a file; in a private window every page written to it crosses
+ * to another process). It has loaded a blank page of another origin first, so
+ * that the measured load does not pay for the new browser's own start.
+ */
+async function freshProfile(
+  executablePath: string,
+  warmUrl: string,
+  options: BrowserContextOptions,
+): Promise<BrowserContext> {
+  const context = await launchFreshProfile({ executablePath, ...options });
+  try {
+    const first = context.pages()[0] ?? (await context.newPage());
+    await first.goto(warmUrl);
+    await first.close();
+    return context;
+  } catch (error) {
+    await context.close();
+    throw error;
   }
 }
 

@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page, Request } from 'playwright-core';
 
 export type FileKind = 'js' | 'wasm' | 'font' | 'css' | 'image' | 'api' | 'html' | 'other';
 export type Thread = 'main' | 'worker';
@@ -54,6 +54,11 @@ export interface LoadOptions {
   returning?: boolean;
   /** The paths the page's own server has served, in order (it appends them); tells cached files apart. */
   servedPaths?: readonly string[];
+  /**
+   * Opens the load's fresh profile (a browser of its own on disk, say); without
+   * it the load gets a new private context of `browser`.
+   */
+  openProfile?: (options: BrowserContextOptions) => Promise<BrowserContext>;
 }
 
 const kinds: Array<[RegExp, FileKind]> = [
@@ -135,10 +140,8 @@ async function sizeOf(request: Request, origin: string, distDir: string): Promis
  */
 export async function measureLoad(browser: Browser, options: LoadOptions): Promise<LoadFigures> {
   const timeout = options.timeoutMs ?? 120_000;
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-  });
+  const phone: BrowserContextOptions = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
+  const context = await (options.openProfile ? options.openProfile(phone) : browser.newContext(phone));
   try {
     const { forward } = options;
     if (forward) {

@@ -1,4 +1,22 @@
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
+
+const switches = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 /**
  * Launches Debian's Chromium (found by e2e/run.mjs) with a fresh profile; `args`
@@ -11,16 +29,45 @@ export async function launchBrowser({ args = [] }: { args?: string[] } = {}): Pr
   return chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...args,
-    ],
+    args: [...switches, ...args],
   });
+}
+
+/**
+ * A browser of its own on a new profile kept on disk, as a shopper's browser
+ * keeps one (`executablePath` defaults to Debian's Chromium). The contexts of
+ * `launchBrowser` are private windows, whose file stores live in another
+ * process's memory: there every write to the app's database file crosses to
+ * that process (about 0.8 ms a page, against a few hundredths on disk). The
+ * profile's folder goes when the context closes.
+ */
+export async function launchFreshProfile(
+  options: BrowserContextOptions & { executablePath?: string } = {},
+): Promise<BrowserContext> {
+  const { executablePath = process.env.CHROMIUM_PATH, ...contextOptions } = options;
+  if (!executablePath)
+    throw new Error('CHROMIUM_PATH is not set: run the browser tests through npm test');
+  const dir = mkdtempSync(join(tmpdir(), 'zavorentix-profile-'));
+  try {
+    const context = await chromium.launchPersistentContext(dir, {
+      executablePath,
+      headless: true,
+      args: switches,
+      ...contextOptions,
+    });
+    // The browser may still be writing its last files as it goes: tried a few times.
+    context.on('close', () => {
+      try {
+        rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+      } catch {
+        // Left in the system's temporary folder.
+      }
+    });
+    return context;
+  } catch (error) {
+    rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
 }
 
 /** A phone-sized page that fails the test on any uncaught page error. */
