@@ -6,7 +6,13 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, BrowserContextOptions, Page, Request } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  Page,
+  Request,
+} from 'playwright-core';
 
 export type FileKind = 'js' | 'wasm' | 'font' | 'css' | 'image' | 'api' | 'html' | 'other';
 export type Thread = 'main' | 'worker';
@@ -140,8 +146,13 @@ async function sizeOf(request: Request, origin: string, distDir: string): Promis
  */
 export async function measureLoad(browser: Browser, options: LoadOptions): Promise<LoadFigures> {
   const timeout = options.timeoutMs ?? 120_000;
-  const phone: BrowserContextOptions = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
-  const context = await (options.openProfile ? options.openProfile(phone) : browser.newContext(phone));
+  const phone: BrowserContextOptions = {
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  };
+  const context = await (options.openProfile
+    ? options.openProfile(phone)
+    : browser.newContext(phone));
   try {
     const { forward } = options;
     if (forward) {

@@ -111,7 +111,9 @@ describe('CartReview on the shop server', () => {
       showReview(env, params);
       expect(asked()).toEqual([]);
       await loaded();
-      expect(new Set(asked())).toEqual(new Set(['getConfig', 'get_paymentMethods', 'deliveryZone/get']));
+      expect(new Set(asked())).toEqual(
+        new Set(['getConfig', 'get_paymentMethods', 'deliveryZone/get']),
+      );
     } finally {
       fetchSpy.mockRestore();
     }
