@@ -58,8 +58,9 @@ function findFlavour(): Flavour | string {
 
 /**
  * The watcher: a thread of its own that polls /proc every millisecond, finds
- * the processes descended from each browser the launcher started and gives each of their threads a
- * group of its own. A text, so that it runs as plain JavaScript.
+ * the processes descended from each browser the launcher started and gives
+ * each of their threads a group of its own. A text, so that it runs as plain
+ * JavaScript.
  */
 const watcherSource = `
 const { workerData, parentPort } = require('node:worker_threads');
