@@ -24,14 +24,18 @@ export async function fillCart(
   apiUrl: string,
   identity: Identity,
 ): Promise<{ items: { shortId: string }[]; pricing: { total: number }[] }> {
+  // The first page of 30 only: the cart's own test empties the stock of items on
+  // later pages while other files run, and a cart holding one of them would meet
+  // the items-not-available dialog. Every browser test shares the server, and each
+  // order takes 3 of an item, so only items with ample stock are used.
   const { items } = await ok<{ items: ListedItem[] }>(
     apiUrl,
     'items/get',
-    { page: 1, limit: 100 },
+    { page: 1, limit: 30 },
     { identity },
   );
   const simple = items
-    .filter((item) => !item.productId && !item.variations?.length && item.quantity >= 5)
+    .filter((item) => !item.productId && !item.variations?.length && item.quantity >= 60)
     .sort((a, b) => b.price - a.price);
   let total = 0;
   for (const item of simple) {
