@@ -119,6 +119,25 @@ describe('CartReview on the shop server', () => {
     }
   });
 
+  it('takes its loading indicator down when left while its page data loads', async () => {
+    const { params } = await shopperWithCart(env);
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    try {
+      const left = showReview(env, params);
+      await new Promise((done) => setTimeout(done, 0));
+      expect(state().app.loading).toBe(true);
+      left.unmount();
+      expect(state().app.loading).toBe(false);
+      // The answers that come in after it was left change nothing.
+      await Promise.allSettled(fetchSpy.mock.results.map(({ value }) => value));
+      await new Promise((done) => setTimeout(done, 0));
+      expect(fetchSpy.mock.calls.length).toBeGreaterThan(0);
+      expect(state().app.loading).toBe(false);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
   it.each([
     ['an empty record', {}],
     ['an address without an id', { title: 'Somewhere' }],

@@ -214,6 +214,8 @@ export function useCartReview(params: CartReviewProps, navigation: ReviewNavigat
   // Set by the first press and cleared only by a failure: no focus reopens it.
   const placing = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  /** The page load's loading indicator is up and no answer has taken it down yet. */
+  const raisedLoading = useRef(false);
 
   const selectedMethod = (state = read()) =>
     state.paymentMethods.find((method) => method._id === state.paymentSelected);
@@ -286,6 +288,7 @@ export function useCartReview(params: CartReviewProps, navigation: ReviewNavigat
     const load = ++pageLoads.current;
     const address = read().address;
     showLoading(t('checkingAddress'));
+    raisedLoading.current = true;
     update({ loadingMethods: true });
     const { zoneData, paymentMethods } = await getData({
       address,
@@ -338,6 +341,7 @@ export function useCartReview(params: CartReviewProps, navigation: ReviewNavigat
     }
     update(patch);
     hideLoading();
+    raisedLoading.current = false;
     if (read().promoCode) await getCartWithPromo();
     checkPaymentTypes();
   };
@@ -410,6 +414,12 @@ export function useCartReview(params: CartReviewProps, navigation: ReviewNavigat
     return () => {
       clearTimeout(loads);
       mounted.current = false;
+      // Left while its page data loaded: the indicator it raised goes with it,
+      // since the load's late answer is dropped before it would hide it.
+      if (raisedLoading.current) {
+        raisedLoading.current = false;
+        hideLoading();
+      }
       unsubscribe.forEach((stop) => stop());
       pending.forEach(clearTimeout);
     };
