@@ -8,6 +8,13 @@ import { signedInShopper } from './support/shopper';
 import { passStartPages } from './support/startPages';
 import { pressTab } from './support/tabs';
 
+declare global {
+  interface Window {
+    /** How many animation frames the page has asked for (the resting home's test counts them). */
+    frameRequests: number;
+  }
+}
+
 describe('app start-up and route tree', () => {
   let browser: Browser;
   const apiUrl = inject('apiUrl');
@@ -68,6 +75,46 @@ describe('app start-up and route tree', () => {
       ]);
       await page.screenshot({ path: 'e2e/artifacts/shell-main.png' });
       expect(errors).toEqual([]);
+    });
+
+    it('at rest on the home, pulses the notifications hint every 3 s without asking for animation frames', async () => {
+      const { page: resting, errors: restingErrors } = await signedInShopper(
+        browser,
+        apiUrl,
+        inject('appUrl'),
+      );
+      // Counts the page's requests for an animation frame: a loop stepped by
+      // script asks for one each frame, and holds a slow phone's thread busy.
+      await resting.addInitScript(() => {
+        const ask = window.requestAnimationFrame.bind(window);
+        window.frameRequests = 0;
+        window.requestAnimationFrame = (callback) => {
+          window.frameRequests += 1;
+          return ask(callback);
+        };
+      });
+      await resting.goto(`${inject('appUrl')}e2e/pages/shell-app.html`);
+      await passStartPages(resting, { expectGift: true });
+      const hint = resting.getByTestId('notifications-hint');
+      await hint.waitFor({ timeout: 40000 });
+      expect(
+        await hint.evaluate((node) => {
+          const style = getComputedStyle(node.parentElement as Element);
+          return [style.animationDuration, style.animationIterationCount, style.animationName];
+        }),
+      ).toEqual(['3s', 'infinite', expect.not.stringMatching(/^none$/)]);
+      // Once the start-up's own work is over, a whole pulse passes without a frame asked for.
+      await resting.waitForFunction(
+        () =>
+          new Promise<boolean>((done) => {
+            const before = window.frameRequests;
+            setTimeout(() => done(window.frameRequests === before), 3000);
+          }),
+        undefined,
+        { timeout: 60000, polling: 100 },
+      );
+      expect(restingErrors).toEqual([]);
+      await resting.context().close();
     });
 
     it('hides the tab bar on "CartReview" and "Map" and shows it again on the way back', async () => {

@@ -1,3 +1,36 @@
 // The browser has no native animated module: Animated runs on the script
 // thread, and asking for the native driver would only earn a warning.
+import { StyleSheet, type ViewStyle } from 'react-native';
+
 export const nativeAnimatedDriver: boolean = false;
+
+const pulses = new Map<string, ViewStyle>();
+
+/**
+ * A style that grows a box to `scale` and back once every `periodMs`, without
+ * end, as a CSS animation: the browser runs it off the script thread. Animated
+ * would step it there on every frame, and draw its view again each time, for
+ * as long as the box is shown.
+ */
+export function pulseLoopStyle(scale: number, periodMs: number): ViewStyle {
+  const key = `${scale}/${periodMs}`;
+  let style = pulses.get(key);
+  if (!style) {
+    // Keyframes are a style of React Native Web's own, unknown to React Native's types.
+    const web = {
+      animationKeyframes: [
+        {
+          '0%': { transform: [{ scale: 1 }] },
+          '50%': { transform: [{ scale }] },
+          '100%': { transform: [{ scale: 1 }] },
+        },
+      ],
+      animationDuration: `${periodMs}ms`,
+      animationTimingFunction: 'ease-in-out',
+      animationIterationCount: 'infinite',
+    } as unknown as ViewStyle;
+    style = StyleSheet.create({ pulse: web }).pulse;
+    pulses.set(key, style);
+  }
+  return style;
+}

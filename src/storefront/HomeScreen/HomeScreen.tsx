@@ -6,7 +6,11 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import giftAnimationUrl from '../../assets/animations/giftAnimation.json?url';
-import { navigate as appNavigate, type CategoriesSwiperParams, type ScreenProps } from '../../services/navigation';
+import {
+  navigate as appNavigate,
+  type CategoriesSwiperParams,
+  type ScreenProps,
+} from '../../services/navigation';
 import type { ItemCollectionRecord, StoreState } from '../../services/types';
 import { ExchangeRate } from '../../ui/Footer/ExchangeRate';
 import { GiftsModal, WheelButton, type GiftsModalHandle } from '../../rewards';
@@ -15,6 +19,7 @@ import { LottieView } from '../../ui/LottieView';
 import { Text } from '../../ui/Text';
 import { FloatingActionButton } from '../../ui/widgets/FloatingActionButton';
 import { Colors } from '../../theme';
+import { nativeAnimatedDriver, pulseLoopStyle } from '../../platform/animatedDriver';
 import { VariationsModal } from '../../ui/product/VariationsModal/VariationsModal';
 import { CarouselView } from './CarouselView';
 import { Categories } from './Categories';
@@ -31,13 +36,25 @@ export type HomeScreenProps = ScreenProps<'Home'>;
 const selectAds = (state: StoreState) => state.app.allAds;
 
 /** The hint's pill grows and shrinks back every 3000 ms, without end. */
-function usePulse(): Animated.Value {
-  const scale = useRef(new Animated.Value(1)).current;
+const displayPulse = pulseLoopStyle(1.08, 3000);
+
+/** The same pulse through Animated, where the display cannot run it alone. */
+function useAnimatedPulse(): Animated.Value | null {
+  const scale = useRef(displayPulse ? null : new Animated.Value(1)).current;
   useEffect(() => {
+    if (!scale) return undefined;
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(scale, { toValue: 1.08, duration: 1500, useNativeDriver: false }),
-        Animated.timing(scale, { toValue: 1, duration: 1500, useNativeDriver: false }),
+        Animated.timing(scale, {
+          toValue: 1.08,
+          duration: 1500,
+          useNativeDriver: nativeAnimatedDriver,
+        }),
+        Animated.timing(scale, {
+          toValue: 1,
+          duration: 1500,
+          useNativeDriver: nativeAnimatedDriver,
+        }),
       ]),
     );
     pulse.start();
@@ -47,10 +64,13 @@ function usePulse(): Animated.Value {
 }
 
 function NotificationsHint({ onPress }: { onPress: () => void }) {
-  const scale = usePulse();
+  const scale = useAnimatedPulse();
   return (
     // The pulse grows the pill alone: a row as wide as the screen would grow past its sides.
-    <Animated.View style={{ alignSelf: 'center', transform: [{ scale }] }}>
+    <Animated.View
+      style={[homeStyles.hintBox, scale ? { transform: [{ scale }] } : displayPulse]}
+      testID="notifications-hint-pulse"
+    >
       <TouchableOpacity
         testID="notifications-hint"
         accessibilityRole="button"

@@ -32,6 +32,7 @@ export const homeStyles = create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  hintBox: { alignSelf: 'center' },
   hint: {
     alignSelf: 'center',
     flexDirection: 'row',
