@@ -18,7 +18,7 @@
 // browser a CPU quota (bench/cpuQuota.ts: root and a writable cgroup needed);
 // elsewhere it falls back to Chromium's throttling of the page's main thread
 // alone, and says so. The shop server runs in this process, unslowed.
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser.ts';
 import { signInNewShopper } from '../e2e/support/shopperSignIn.ts';
@@ -235,6 +235,19 @@ const tapsOfTheApp: Record<
   },
 };
 
+/** One tap of the app; a tap that fails says which it was and keeps what the page showed. */
+async function runTap(page: Page, scene: Scene, kind: string, when: string): Promise<TapFigures> {
+  try {
+    return await tapsOfTheApp[kind].run(page, scene);
+  } catch (error) {
+    const shot = join(out, `taps-failed-${kind}.png`);
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    throw new Error(`${tapsOfTheApp[kind].label} (${when}) failed; the page as it was: ${shot}`, {
+      cause: error,
+    });
+  }
+}
+
 async function referenceTap(browser: Browser, url: string, rate: number): Promise<TapFigures> {
   const context = await phoneContext(browser);
   try {
@@ -365,7 +378,7 @@ async function measureRate(
     for (const kind of kinds) {
       await openHome(page, scene, pageRate);
       if (profile) say(`  ${tapsOfTheApp[kind].label}, ${rate}x: the most time of their own`);
-      ours.get(kind)?.push(await tapsOfTheApp[kind].run(page, scene));
+      ours.get(kind)?.push(await runTap(page, scene, kind, `${rate}x, round ${i + 1}`));
       await slowDown(page, 1);
     }
   }
