@@ -98,8 +98,8 @@ describe('app start-up and route tree', () => {
       const hint = resting.getByTestId('notifications-hint');
       await hint.waitFor({ timeout: 40000 });
       expect(
-        await hint.evaluate((node) => {
-          const style = getComputedStyle(node.parentElement as Element);
+        await resting.getByTestId('notifications-hint-pulse').evaluate((node) => {
+          const style = getComputedStyle(node);
           return [style.animationDuration, style.animationIterationCount, style.animationName];
         }),
       ).toEqual(['3s', 'infinite', expect.not.stringMatching(/^none$/)]);
