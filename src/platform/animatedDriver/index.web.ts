@@ -4,33 +4,25 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 export const nativeAnimatedDriver: boolean = false;
 
-const pulses = new Map<string, ViewStyle>();
-
 /**
  * A style that grows a box to `scale` and back once every `periodMs`, without
  * end, as a CSS animation: the browser runs it off the script thread. Animated
  * would step it there on every frame, and draw its view again each time, for
- * as long as the box is shown.
+ * as long as the box is shown. Made once by its caller, as any style sheet.
  */
 export function pulseLoopStyle(scale: number, periodMs: number): ViewStyle {
-  const key = `${scale}/${periodMs}`;
-  let style = pulses.get(key);
-  if (!style) {
-    // Keyframes are a style of React Native Web's own, unknown to React Native's types.
-    const web = {
-      animationKeyframes: [
-        {
-          '0%': { transform: [{ scale: 1 }] },
-          '50%': { transform: [{ scale }] },
-          '100%': { transform: [{ scale: 1 }] },
-        },
-      ],
-      animationDuration: `${periodMs}ms`,
-      animationTimingFunction: 'ease-in-out',
-      animationIterationCount: 'infinite',
-    } as unknown as ViewStyle;
-    style = StyleSheet.create({ pulse: web }).pulse;
-    pulses.set(key, style);
-  }
-  return style;
+  // Keyframes are a style of React Native Web's own, unknown to React Native's types.
+  const pulse = {
+    animationKeyframes: [
+      {
+        '0%': { transform: [{ scale: 1 }] },
+        '50%': { transform: [{ scale }] },
+        '100%': { transform: [{ scale: 1 }] },
+      },
+    ],
+    animationDuration: `${periodMs}ms`,
+    animationTimingFunction: 'ease-in-out',
+    animationIterationCount: 'infinite',
+  } as unknown as ViewStyle;
+  return StyleSheet.create({ pulse }).pulse;
 }
