@@ -85,6 +85,58 @@ afterEach(() => {
   started = [];
 });
 
+interface Started {
+  npm: ChildProcess;
+  ports: number[];
+  ended: Promise<void>;
+}
+
+/**
+ * Starts npm start on three free ports, as a terminal would: npm the leader of a
+ * process group of its own. A port found free can be taken by another test before
+ * the servers listen on it; the start then ends at once, and is tried again on
+ * other ports. Its output tells why, should every try fail.
+ */
+async function startNpm(): Promise<Started> {
+  const output: string[] = [];
+  for (let attempt = 1; attempt <= 3; attempt += 1) {
+    const [api, payment, web] = await Promise.all([freePort(), freePort(), freePort()]);
+    const ports = [api, payment, web];
+    const npm = spawn('npm', ['start', '--', '--no-build'], {
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        ZAV_WEB_PORT: String(web),
+        VITE_API_HOST_LOCAL: `http://localhost:${api}`,
+        VITE_PAYMENT_HOST_LOCAL: `localhost:${payment}`,
+      },
+    });
+    started.push(npm.pid!);
+    npm.stdout?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    npm.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    let hasEnded = false;
+    const ended = new Promise<void>((resolve) =>
+      npm.once('exit', () => {
+        hasEnded = true;
+        resolve();
+      }),
+    );
+    try {
+      await until(
+        async () => hasEnded || (await Promise.all(ports.map(listening))).every(Boolean),
+        START_LIMIT,
+        'the three ports listen',
+      );
+    } catch (error) {
+      throw new Error(`${String(error)}; its output: ${output.join('')}`, { cause: error });
+    }
+    if (!hasEnded) return { npm, ports, ended };
+    output.push(`[try ${attempt} ended before its ports listened]\n`);
+  }
+  throw new Error(`npm start never got its three ports: ${output.join('')}`);
+}
+
 describe('npm start', () => {
   it.each<[string, (npm: ChildProcess) => void]>([
     ['SIGTERM sent to npm alone', (npm) => process.kill(npm.pid!, 'SIGTERM')],
@@ -92,27 +144,7 @@ describe('npm start', () => {
   ])(
     'stops the shop server, its card page and the web app on %s',
     async (_case, send) => {
-      const [api, payment, web] = await Promise.all([freePort(), freePort(), freePort()]);
-      const ports = [api, payment, web];
-      // npm as a terminal starts it: the leader of a process group of its own.
-      const npm = spawn('npm', ['start', '--', '--no-build'], {
-        detached: true,
-        stdio: 'ignore',
-        env: {
-          ...process.env,
-          ZAV_WEB_PORT: String(web),
-          VITE_API_HOST_LOCAL: `http://localhost:${api}`,
-          VITE_PAYMENT_HOST_LOCAL: `localhost:${payment}`,
-        },
-      });
-      started.push(npm.pid!);
-      const ended = new Promise<void>((resolve) => npm.once('exit', () => resolve()));
-
-      await until(
-        async () => (await Promise.all(ports.map(listening))).every(Boolean),
-        START_LIMIT,
-        'the three ports listen',
-      );
+      const { npm, ports, ended } = await startNpm();
       const children = descendants(npm.pid!);
       started.push(...children);
       // The start script and its two servers at least.
