@@ -39,6 +39,10 @@ describe('categories screen against the shop server', () => {
     expect(
       within(chips).getByTestId(`subcategory-chip-${firstSub?._id}`).getAttribute('aria-pressed'),
     ).toBe('true');
+    // The strip and the chips are the screen's first frame; its pages come in the next one.
+    const page = `category-page-${categories.indexOf(chosen)}`;
+    expect(screen.queryByTestId(page)).toBeNull();
+    await screen.findByTestId(page, {}, long);
     await waitFor(() => expect(env.bodiesOf('items/get')).toHaveLength(1), long);
     expect(env.bodiesOf('items/get')[0]).toEqual({
       categoryIds: [chosen._id],

@@ -31,6 +31,7 @@ import {
   type SwiperHandle,
 } from '../../ui';
 import { AfterFirstFrame } from '../../ui/widgets/AfterFirstFrame';
+import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 import { t } from '../../i18n';
 import { CategoryItems, type CategoryItemsHandle } from '../CategoryPage/CategoryItems';
 import type { SectionCell } from '../CategoryPage/sections';
@@ -299,6 +300,10 @@ export function Caregories({ category, isFromNotification, navigation }: Caregor
   );
 
   const openFilters = useCallback(() => setFilterModalVisible(true), []);
+  // The pages (a pager of one list per category) come a frame after the strip and the
+  // chips: the tap that opens the screen then draws and lays out only those, and the
+  // products, which wait for the shop's reply anyway, lose nothing by it.
+  const pagesPlaced = useAfterFirstFrame();
 
   const body = categoriesBody(shownCategoryIndex, refreshSettled);
   if (body !== 'pages') {
@@ -334,7 +339,7 @@ export function Caregories({ category, isFromNotification, navigation }: Caregor
         />
       ) : null}
       <View style={styles.pages}>
-        {showsPager(isFromNotification, openingIndex) ? (
+        {pagesPlaced && showsPager(isFromNotification, openingIndex) ? (
           <Swiper
             key={allCategories.length}
             ref={pager}
@@ -347,7 +352,7 @@ export function Caregories({ category, isFromNotification, navigation }: Caregor
           />
         ) : null}
       </View>
-      {/* Closed until a card asks for a variant: placed a frame after the pages. */}
+      {/* Closed until a card asks for a variant: placed after the first frame, with the pages. */}
       <AfterFirstFrame>
         <VariationsModal route="CategoriesSwiper" pageName="CategoriesSwiper" />
       </AfterFirstFrame>
