@@ -1,5 +1,7 @@
 // The self-running banner carousel at the top of the home page: one banner at
-// a time, a new one every 6000 ms, looping from the last to the first.
+// a time, a new one every 6000 ms, looping from the last to the first. It holds
+// still while its page is hidden (another tab, a screen pushed over the home):
+// each move scrolls the pager, which nobody would see there.
 import { memo, useEffect, useRef } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { getImageUrl } from '../../services/ImageUtils';
@@ -20,6 +22,8 @@ const BANNER_PAGE_WINDOW = 2;
 export interface CarouselViewProps {
   ads?: AdRecord[];
   onPress: (ad: AdRecord) => void;
+  /** Whether the carousel's page is on the screen now; the carousel moves only then. */
+  isShown?: () => boolean;
 }
 
 /** The page after `current`, back to the first after the last. */
@@ -27,16 +31,23 @@ export function nextBanner(current: number, count: number): number {
   return count > 0 ? (current + 1) % count : 0;
 }
 
-export const CarouselView = memo(function CarouselView({ ads, onPress }: CarouselViewProps) {
+export const CarouselView = memo(function CarouselView({
+  ads,
+  onPress,
+  isShown,
+}: CarouselViewProps) {
   const banners = Array.isArray(ads) ? ads : [];
   const count = banners.length;
   const swiper = useRef<SwiperHandle>(null);
   const current = useRef(0);
+  const shown = useRef(isShown);
+  shown.current = isShown;
 
   useEffect(() => {
     current.current = 0;
     if (count < 2) return undefined;
     const timer = setInterval(() => {
+      if (shown.current && !shown.current()) return;
       swiper.current?.changeSwiperIndex(nextBanner(current.current, count));
     }, BANNER_INTERVAL_MS);
     return () => clearInterval(timer);

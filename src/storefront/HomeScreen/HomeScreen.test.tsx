@@ -292,6 +292,28 @@ describe('home reloads', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('the banners move on while the home is in sight and hold still behind another tab', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { navigation } = showHome();
+    await rowsShown();
+    expect(screen.getAllByTestId('banner').length).toBeGreaterThan(1);
+    const moves: number[] = [];
+    const pager = within(screen.getByTestId('banner-carousel')).getByTestId('swiper-pager');
+    Object.defineProperty(pager, 'scroll', {
+      value: (options: ScrollToOptions) => moves.push(options.left ?? 0),
+    });
+    act(() => vi.advanceTimersByTime(6000));
+    expect(moves).toHaveLength(1);
+    act(() => navigation.blur());
+    act(() => vi.advanceTimersByTime(3 * 6000));
+    expect(moves).toHaveLength(1);
+    act(() => navigation.focus());
+    act(() => vi.advanceTimersByTime(6000));
+    expect(moves).toHaveLength(2);
+    // The reload of the return, before the next test counts its own.
+    await callsReach(2);
+  });
+
   it('a pull while a pull runs does nothing; the list ends up with the last load', async () => {
     const navigation = testNavigation();
     const { result } = renderHook(

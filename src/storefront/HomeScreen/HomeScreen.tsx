@@ -100,6 +100,7 @@ export function HomeScreen({ navigation, userName }: HomeScreenProps) {
     [],
   );
   const rowNavigation = useMemo(() => ({ navigate }), [navigate]);
+  const homeShown = useCallback(() => navigation.isFocused?.() !== false, [navigation]);
   const openNotificationsModal = useCallback(
     () => setNotificationsModalVisible(true),
     [setNotificationsModalVisible],
@@ -112,7 +113,7 @@ export function HomeScreen({ navigation, userName }: HomeScreenProps) {
   const hintShown = home.notificationsNotAllowedAlert && home.showNotificationAlert;
   const header = (
     <View>
-      <CarouselView ads={allAds} onPress={onPressAd} />
+      <CarouselView ads={allAds} onPress={onPressAd} isShown={homeShown} />
       <ExchangeRate />
       {hintShown ? <NotificationsHint onPress={openNotificationsModal} /> : null}
       <Categories

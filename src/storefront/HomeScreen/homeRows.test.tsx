@@ -126,4 +126,22 @@ describe('banner carousel', () => {
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('holds still while its page is hidden and moves on at the first turn once it is back', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const ads = ['a', 'b', 'c'].map((id) => ({ _id: id, image: `https://img/${id}.jpg` }));
+    let shown = false;
+    draw(<CarouselView ads={ads} onPress={vi.fn()} isShown={() => shown} />);
+    const offsets: number[] = [];
+    Object.defineProperty(screen.getByTestId('swiper-pager'), 'scroll', {
+      value: (options: ScrollToOptions) => offsets.push(options.left ?? 0),
+    });
+    act(() => vi.advanceTimersByTime(3 * 6000));
+    expect(offsets).toEqual([]);
+    shown = true;
+    act(() => vi.advanceTimersByTime(6000));
+    // The banner after the first one, as if it had never been hidden.
+    expect(offsets).toHaveLength(1);
+    expect(offsets[0]).toBeGreaterThan(0);
+  });
 });
