@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { categoryView } from '../../../server/services/items.ts';
@@ -18,9 +19,17 @@ function storedCategories(): CategoryRecord[] {
     .map((category) => categoryView(state, category) as CategoryRecord);
 }
 
-function draw(props: { category: CategoryRecord; isFromNotification?: boolean }) {
+function draw(
+  props: { category: CategoryRecord; isFromNotification?: boolean },
+  onCommit: () => void = () => undefined,
+) {
   const navigation = recordingNavigation();
-  renderScreen(env.services.store, <Caregories {...props} navigation={navigation as never} />);
+  renderScreen(
+    env.services.store,
+    <Profiler id="categories" onRender={onCommit}>
+      <Caregories {...props} navigation={navigation as never} />
+    </Profiler>,
+  );
   return navigation;
 }
 
@@ -32,17 +41,19 @@ describe('categories screen against the shop server', () => {
     setHomePageData({ categories });
     const chosen = categories.find((category) => (category.subcategories ?? []).length > 1);
     if (!chosen) throw new Error('no category with subcategories');
-    draw({ category: chosen });
+    // What each drawing of the screen put on the page: its first one is the strip and the
+    // chips without the pages, which come in a drawing of their own just after.
+    const page = `category-page-${categories.indexOf(chosen)}`;
+    const pageAtCommit: boolean[] = [];
+    draw({ category: chosen }, () => pageAtCommit.push(screen.queryByTestId(page) !== null));
+    expect(pageAtCommit[0]).toBe(false);
+    expect(pageAtCommit).toContain(true);
     expect(tileOf(chosen._id).getAttribute('aria-pressed')).toBe('true');
     const chips = screen.getByTestId('subcategories-header');
     const firstSub = chosen.subcategories?.find((sub) => (sub.itemsCount ?? 0) > 0);
     expect(
       within(chips).getByTestId(`subcategory-chip-${firstSub?._id}`).getAttribute('aria-pressed'),
     ).toBe('true');
-    // The strip and the chips are the screen's first frame; its pages come in the next one.
-    const page = `category-page-${categories.indexOf(chosen)}`;
-    expect(screen.queryByTestId(page)).toBeNull();
-    await screen.findByTestId(page, {}, long);
     await waitFor(() => expect(env.bodiesOf('items/get')).toHaveLength(1), long);
     expect(env.bodiesOf('items/get')[0]).toEqual({
       categoryIds: [chosen._id],

@@ -1,7 +1,7 @@
 // The categories screen: a pager with one category page per stored category,
 // the category strip and the subcategory chips above it, the filter button and
 // the variant chooser of the pages' cards.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   View,
@@ -31,7 +31,6 @@ import {
   type SwiperHandle,
 } from '../../ui';
 import { AfterFirstFrame } from '../../ui/widgets/AfterFirstFrame';
-import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 import { t } from '../../i18n';
 import { CategoryItems, type CategoryItemsHandle } from '../CategoryPage/CategoryItems';
 import type { SectionCell } from '../CategoryPage/sections';
@@ -300,10 +299,11 @@ export function Caregories({ category, isFromNotification, navigation }: Caregor
   );
 
   const openFilters = useCallback(() => setFilterModalVisible(true), []);
-  // The pages (a pager of one list per category) come a frame after the strip and the
-  // chips: the tap that opens the screen then draws and lays out only those, and the
-  // products, which wait for the shop's reply anyway, lose nothing by it.
-  const pagesPlaced = useAfterFirstFrame();
+  // The pages (a pager of one list per category) are drawn just after the strip and the
+  // chips, in work React may break up and that gives way to the page: the tap that
+  // opens the screen then draws and lays out only those, and the products, which wait
+  // for the shop's reply anyway, lose nothing by it.
+  const pagesPlaced = useDeferredValue(true, false);
 
   const body = categoriesBody(shownCategoryIndex, refreshSettled);
   if (body !== 'pages') {
@@ -352,7 +352,7 @@ export function Caregories({ category, isFromNotification, navigation }: Caregor
           />
         ) : null}
       </View>
-      {/* Closed until a card asks for a variant: placed after the first frame, with the pages. */}
+      {/* Closed until a card asks for a variant: placed a frame after the screen. */}
       <AfterFirstFrame>
         <VariationsModal route="CategoriesSwiper" pageName="CategoriesSwiper" />
       </AfterFirstFrame>
