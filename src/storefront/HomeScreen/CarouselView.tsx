@@ -1,7 +1,7 @@
 // The self-running banner carousel at the top of the home page: one banner at
 // a time, a new one every 6000 ms, looping from the last to the first. It holds
-// still while its page is hidden (another tab, a screen pushed over the home):
-// each move scrolls the pager, which nobody would see there.
+// still while the home is behind another tab: each move scrolls the pager, which
+// nobody would see there.
 import { memo, useEffect, useRef } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { getImageUrl } from '../../services/ImageUtils';
