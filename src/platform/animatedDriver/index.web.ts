@@ -1,6 +1,6 @@
 // The browser has no native animated module: Animated runs on the script
 // thread, and asking for the native driver would only earn a warning.
-import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 export const nativeAnimatedDriver: boolean = false;
 
@@ -8,11 +8,11 @@ export const nativeAnimatedDriver: boolean = false;
  * A style that grows a box to `scale` and back once every `periodMs`, without
  * end, as a CSS animation: the browser runs it off the script thread. Animated
  * would step it there on every frame, and draw its view again each time, for
- * as long as the box is shown. Made once by its caller, as any style sheet.
+ * as long as the box is shown. The caller puts it in its style sheet.
  */
 export function pulseLoopStyle(scale: number, periodMs: number): ViewStyle {
   // Keyframes are a style of React Native Web's own, unknown to React Native's types.
-  const pulse = {
+  return {
     animationKeyframes: [
       {
         '0%': { transform: [{ scale: 1 }] },
@@ -24,5 +24,4 @@ export function pulseLoopStyle(scale: number, periodMs: number): ViewStyle {
     animationTimingFunction: 'ease-in-out',
     animationIterationCount: 'infinite',
   } as unknown as ViewStyle;
-  return StyleSheet.create({ pulse }).pulse;
 }

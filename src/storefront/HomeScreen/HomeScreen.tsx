@@ -19,13 +19,13 @@ import { LottieView } from '../../ui/LottieView';
 import { Text } from '../../ui/Text';
 import { FloatingActionButton } from '../../ui/widgets/FloatingActionButton';
 import { Colors } from '../../theme';
-import { nativeAnimatedDriver, pulseLoopStyle } from '../../platform/animatedDriver';
+import { nativeAnimatedDriver } from '../../platform/animatedDriver';
 import { VariationsModal } from '../../ui/product/VariationsModal/VariationsModal';
 import { CarouselView } from './CarouselView';
 import { Categories } from './Categories';
 import { EnableNotificationsModal } from './EnableNotificationsModal';
 import { floatingPlaces } from './homeRules';
-import { homeStyles } from './homeStyles';
+import { hintDisplayPulse, homeStyles } from './homeStyles';
 import { LocationAlert, type LocationAlertHandle } from './LocationAlert';
 import { OrderAlert, type OrderAlertHandle } from './OrderAlert';
 import { ScrollableItems } from './ScrollableItems';
@@ -35,12 +35,9 @@ export type HomeScreenProps = ScreenProps<'Home'>;
 
 const selectAds = (state: StoreState) => state.app.allAds;
 
-/** The hint's pill grows and shrinks back every 3000 ms, without end. */
-const displayPulse = pulseLoopStyle(1.08, 3000);
-
-/** The same pulse through Animated, where the display cannot run it alone. */
+/** The hint's pulse through Animated, where the display cannot run it alone. */
 function useAnimatedPulse(): Animated.Value | null {
-  const scale = useRef(displayPulse ? null : new Animated.Value(1)).current;
+  const scale = useRef(hintDisplayPulse ? null : new Animated.Value(1)).current;
   useEffect(() => {
     if (!scale) return undefined;
     const pulse = Animated.loop(
@@ -68,7 +65,7 @@ function NotificationsHint({ onPress }: { onPress: () => void }) {
   return (
     // The pulse grows the pill alone: a row as wide as the screen would grow past its sides.
     <Animated.View
-      style={[homeStyles.hintBox, scale ? { transform: [{ scale }] } : displayPulse]}
+      style={[homeStyles.hintBox, scale ? { transform: [{ scale }] } : homeStyles.hintPulse]}
       testID="notifications-hint-pulse"
     >
       <TouchableOpacity

@@ -1,5 +1,12 @@
 // The style sheet the home screen, its rows and its tiles share.
+import { pulseLoopStyle } from '../../platform/animatedDriver';
 import { Colors, Fonts, create } from '../../theme';
+
+/**
+ * The notifications hint's pulse (to 1.08 and back every 3000 ms, without end)
+ * where the display runs it alone; null where Animated must run it.
+ */
+export const hintDisplayPulse = pulseLoopStyle(1.08, 3000);
 
 export const homeStyles = create({
   screen: { flex: 1, backgroundColor: Colors.lightGreyBackground },
@@ -33,6 +40,7 @@ export const homeStyles = create({
     overflow: 'hidden',
   },
   hintBox: { alignSelf: 'center' },
+  hintPulse: hintDisplayPulse ?? {},
   hint: {
     alignSelf: 'center',
     flexDirection: 'row',
