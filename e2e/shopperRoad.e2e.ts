@@ -130,7 +130,20 @@ describe("a new shopper's road", { timeout: 240000 }, () => {
     await fillCardPage(page, 'Nour Khoury', '4242 4242 4242 4242');
     await shot(page, 'card-page');
     await frame.getByRole('button', { name: 'Pay', exact: true }).click();
-    await page.getByTestId('order-done').waitFor(patient);
+    await page
+      .getByTestId('order-done')
+      .waitFor(patient)
+      .catch(async (error: unknown) => {
+        // Where the payment stopped: the page the card form led to, and the app around it.
+        await shot(page, 'card-page-after-pay').catch(() => undefined);
+        const shown = await frame
+          .locator('body')
+          .innerText({ timeout: 5000 })
+          .catch(() => '(no page in the frame)');
+        throw new Error(`no order done after Pay; the frame shows: ${shown}; errors: ${errors}`, {
+          cause: error,
+        });
+      });
     await page.getByText('Payment done successfully').waitFor(patient);
     await shot(page, 'order-done');
 
