@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin, type Rolldown } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { readdirSync } from 'node:fs';
 import { applyEnvDefaults } from './scripts/envDefaults.ts';
@@ -41,6 +41,46 @@ const jsxInJs: Plugin = {
   },
 };
 
+type OutputChunk = Rolldown.OutputChunk;
+type Bundle = Record<string, { type: string }>;
+
+/**
+ * The chunks that `isRoot` picks and every chunk they import statically: the
+ * files the page runs as soon as it has the roots.
+ */
+function chunksWithImports(bundle: Bundle, isRoot: (chunk: OutputChunk) => boolean) {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+  const found = new Map<string, OutputChunk>();
+  const visit = (fileName: string) => {
+    const chunk = chunks.find((item) => item.fileName === fileName);
+    if (!chunk || found.has(fileName)) return;
+    found.set(fileName, chunk);
+    chunk.imports.forEach(visit);
+  };
+  chunks.filter(isRoot).forEach((chunk) => visit(chunk.fileName));
+  return [...found.values()];
+}
+
+const appEntry = '/src/index.web.tsx';
+const isAppChunk = (chunk: OutputChunk) => !!chunk.facadeModuleId?.endsWith('/src/startApp.tsx');
+// The navigators and screens a start fetches before its first screen, and the
+// screens the home fetches ahead for the shopper's first taps
+// (preloadTapScreens in AppTabs).
+const fetchedEarly = [
+  '/src/shell/navigation/AuthStackScreens.tsx',
+  '/src/shell/navigation/AppTabs.tsx',
+  '/src/shell/navigation/NotificationsScreensStack.tsx',
+  '/src/account/Authentication/Authentication.tsx',
+  '/src/storefront/HomeScreen/HomeScreen.tsx',
+  '/src/catalogue/ItemScreen/ItemScreen.tsx',
+  '/src/catalogue/Categories/Caregories.tsx',
+  '/src/cart/CartScreen/CartScreen.tsx',
+  '/src/catalogue/SearchScreen/SearchScreen.tsx',
+  '/src/cart/CartReview/CartReview.tsx',
+];
+const isFetchedEarly = (chunk: OutputChunk) =>
+  fetchedEarly.some((name) => !!chunk.facadeModuleId?.endsWith(name));
+
 // The web entry only starts the database engine and then imports the app's own
 // chunk: the page asks for that chunk (and what it imports) at once, alongside
 // the entry, instead of a round trip later.
@@ -53,27 +93,54 @@ const preloadAppChunk: Plugin = {
   transformIndexHtml: {
     order: 'post',
     handler(html, context) {
-      const bundle = context.bundle;
-      if (!bundle) return html;
-      const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-      const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/startApp.tsx'));
-      if (!app) return html;
-      const files = new Set<string>();
-      const visit = (fileName: string) => {
-        const chunk = chunks.find((item) => item.fileName === fileName);
-        if (!chunk || chunk.isEntry || files.has(fileName)) return;
-        files.add(fileName);
-        chunk.imports.forEach(visit);
-      };
-      visit(app.fileName);
+      if (!context.bundle) return html;
+      const files = chunksWithImports(context.bundle, isAppChunk)
+        .filter((chunk) => !chunk.isEntry)
+        .map((chunk) => chunk.fileName);
       return {
         html,
-        tags: [...files].map((fileName) => ({
+        tags: files.map((fileName) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: base + fileName },
           injectTo: 'head' as const,
         })),
       };
+    },
+  },
+};
+
+// V8 compiles a function when it is first called, on the main thread. Nearly
+// all of the code the first screen needs is called during the start, and
+// nearly all of a tap screen's code on its first tap, so these files tell V8 to
+// compile them whole as they arrive, on its streaming thread, instead of
+// function by function inside the start or the tap. Not the database worker's
+// files: there it made the start slower.
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+const compileWholeOnArrival: Plugin = {
+  name: 'compile-whole-on-arrival',
+  apply: 'build',
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      // The app's page only (the benchmarks' minimal app is built with this file too).
+      const page = bundle['index.html'];
+      const isAppPage = Object.values(bundle).some(
+        (item) => item.type === 'chunk' && item.moduleIds.some((id) => id.endsWith(appEntry)),
+      );
+      if (page?.type !== 'asset' || !isAppPage) return;
+      // The scripts the page itself names run at once.
+      const named = new Set(
+        [...String(page.source).matchAll(/(?:src|href)="[^"]*?(assets\/[^"/]+\.js)"/g)].map(
+          (match) => match[1],
+        ),
+      );
+      const atOnce = chunksWithImports(
+        bundle,
+        (chunk) => named.has(chunk.fileName) || isAppChunk(chunk) || isFetchedEarly(chunk),
+      );
+      for (const chunk of atOnce) {
+        if (!chunk.code.startsWith(compileHint)) chunk.code = compileHint + chunk.code;
+      }
     },
   },
 };
@@ -84,7 +151,7 @@ export default defineConfig(({ command }) => {
   }
   const isTest = process.env.VITEST !== undefined;
   return {
-    plugins: [jsxInJs, preloadAppChunk],
+    plugins: [jsxInJs, preloadAppChunk, compileWholeOnArrival],
     define: {
       __DEV__: JSON.stringify(command === 'serve'),
       global: 'globalThis',

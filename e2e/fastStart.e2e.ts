@@ -2,7 +2,9 @@
 // opened from the entry before the stored state is read, while the app's own
 // open, which takes that file, still comes after the store has been handed over; a profile kept by the store the app used before
 // (localStorage) keeps its rows and its sign-in; and a browser without workers
-// keeps using that store.
+// keeps using that store. And the scripts the start runs, and those of the
+// first taps' screens, are marked for V8 to compile whole as they arrive.
+import { readdirSync, readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { signUp } from '../server/testClient.ts';
@@ -142,5 +144,58 @@ describe('a profile kept by the localStorage store', () => {
     expect(await startAt(page, pageUrl)).toEqual(signedIn);
     expect(errors).toEqual([]);
     await context.close();
+  });
+});
+
+describe('the files compiled whole as they arrive', () => {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  const assets = 'e2e/artifacts/dist/assets';
+  const file = (pattern: RegExp) => {
+    const name = readdirSync(assets).find((entry) => pattern.test(entry));
+    if (!name) throw new Error(`no file ${pattern} in the build`);
+    return readFileSync(`${assets}/${name}`, 'utf8');
+  };
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it("are every script the page runs up to its first screen, and the first taps' screens, and no other", async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    context.setDefaultTimeout(45000);
+    const page = await context.newPage();
+    const scripts: Array<{ url: string; text: Promise<string> }> = [];
+    let shown = false;
+    page.on('response', (response) => {
+      const { pathname } = new URL(response.url());
+      if (shown || !pathname.endsWith('.js')) return;
+      scripts.push({ url: pathname, text: response.text() });
+    });
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('instruction-page').first().waitFor({ timeout: 30000 });
+    shown = true;
+    const mainThread = scripts.filter(({ url }) => !/sqlite/.test(url));
+    expect(mainThread.length).toBeGreaterThan(10);
+    const unmarked: string[] = [];
+    for (const { url, text } of mainThread) if (!(await text).startsWith(hint)) unmarked.push(url);
+    expect(unmarked).toEqual([]);
+    await context.close();
+
+    for (const screen of [
+      /^ItemScreen-.*\.js$/,
+      /^Caregories-.*\.js$/,
+      /^CartScreen-.*\.js$/,
+      /^SearchScreen-.*\.js$/,
+      /^CartReview-.*\.js$/,
+    ]) {
+      expect(file(screen).startsWith(hint), String(screen)).toBe(true);
+    }
+    // Neither a screen that waits for its own first use nor the database's worker.
+    for (const other of [/^Orders-.*\.js$/, /^WishList-.*\.js$/, /^sqliteWorker-.*\.js$/]) {
+      expect(file(other).startsWith(hint), String(other)).toBe(false);
+    }
   });
 });

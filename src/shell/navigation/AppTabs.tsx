@@ -155,7 +155,9 @@ function tabBar(props: BottomTabBarProps) {
  * The code of the screens a shopper opens first from the tabs (a product, the
  * cart, the checkout with its map, the search, a category), fetched and run
  * while the shopper looks at the home page, so that none of those taps waits
- * for code. Once per run.
+ * for code. Once per run. The build marks these screens' files to be compiled
+ * whole as they arrive (vite.config.ts, which lists them too), so that their
+ * first tap does not wait for the compiler either.
  */
 let tapScreensRequested = false;
 function preloadTapScreens(): void {
