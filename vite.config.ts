@@ -128,7 +128,7 @@ const compileWholeOnArrival: Plugin = {
         (item) => item.type === 'chunk' && item.moduleIds.some((id) => id.endsWith(appEntry)),
       );
       if (page?.type !== 'asset' || !isAppPage) return;
-      // The scripts the page itself names run at once.
+      // The scripts the page itself names (its entry, and the app's chunk it preloads) run at once.
       const named = new Set(
         [...String(page.source).matchAll(/(?:src|href)="[^"]*?(assets\/[^"/]+\.js)"/g)].map(
           (match) => match[1],
@@ -136,7 +136,7 @@ const compileWholeOnArrival: Plugin = {
       );
       const atOnce = chunksWithImports(
         bundle,
-        (chunk) => named.has(chunk.fileName) || isAppChunk(chunk) || isFetchedEarly(chunk),
+        (chunk) => named.has(chunk.fileName) || isFetchedEarly(chunk),
       );
       for (const chunk of atOnce) {
         if (!chunk.code.startsWith(compileHint)) chunk.code = compileHint + chunk.code;
