@@ -69,6 +69,24 @@ describe('UI kit in the browser', () => {
     await page.getByTestId('kit').waitFor();
     await page.getByText(signUp, { exact: true }).first().waitFor();
 
+    // A face begins to load once a glyph of it is laid out, which can come after the
+    // fonts the page had asked for by then are ready: waited for, boundedly, until
+    // every icon face has settled.
+    await page
+      .waitForFunction(
+        (families) => {
+          const settled = new Map<string, boolean>();
+          document.fonts.forEach((face) => {
+            const family = face.family.replace(/^["']|["']$/g, '');
+            const done = face.status === 'loaded' || face.status === 'error';
+            settled.set(family, (settled.get(family) ?? true) && done);
+          });
+          return families.every((family) => settled.get(family) === true);
+        },
+        iconFamilies,
+        { timeout: 30000 },
+      )
+      .catch(() => undefined);
     const states = await fontStates(page);
     for (const family of iconFamilies)
       expect([family, states[family]]).toEqual([family, ['loaded']]);
