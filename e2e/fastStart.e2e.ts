@@ -1,6 +1,7 @@
-// The start-up's database in the browser: the engine is fetched and the file
-// opened from the entry before the stored state is read, while the app's own
-// open, which takes that file, still comes after the store has been handed over; a profile kept by the store the app used before
+// The start-up's database in the browser: the engine is fetched (by its own
+// thread) and the file opened from the entry before the stored state is read,
+// while the app's own open, which takes that file, still comes after the store
+// has been handed over; a profile kept by the store the app used before
 // (localStorage) keeps its rows and its sign-in; and a browser without workers
 // keeps using that store. And the scripts the start runs, and those of the
 // first taps' screens, are marked for V8 to compile whole as they arrive.
@@ -27,12 +28,22 @@ describe('the start-up order of the database', () => {
     return opened;
   }
 
-  it('fetches the engine and opens the file before the stored document is read, and uses the database after the hand-over', async () => {
-    const { page, errors } = await startWatched();
-    const order = await page.evaluate(() => window.startOrder);
+  it("fetches the engine on its own thread and opens the file before the stored document is read, and uses the database after the hand-over", async () => {
+    const opened = await openPage(browser, `${inject('appUrl')}e2e/pages/start-order.html`);
+    const { page, errors } = opened;
+    // The engine's thread fetches its WebAssembly itself: the page's thread,
+    // busy with the app's code, never holds the engine back.
+    const engineRequest = page.waitForRequest((request) => request.url().endsWith('.wasm'), {
+      timeout: 30000,
+    });
+    await page.getByTestId('instruction-page').first().waitFor({ timeout: 30000 });
+    const engineFetchedAt = (await engineRequest).timing().startTime;
+    const { order, timeOrigin } = await page.evaluate(() => ({
+      order: window.startOrder,
+      timeOrigin: performance.timeOrigin,
+    }));
     expect(order).toEqual({
       workerMade: expect.any(Number),
-      engineFetched: expect.any(Number),
       documentRead: expect.any(Number),
       databaseOpened: expect.any(Number),
       opens: 1,
@@ -40,7 +51,7 @@ describe('the start-up order of the database', () => {
       storeHandedOverAtUse: true,
     });
     expect(order.workerMade).toBeLessThan(order.documentRead as number);
-    expect(order.engineFetched).toBeLessThan(order.documentRead as number);
+    expect(engineFetchedAt).toBeLessThan(timeOrigin + (order.documentRead as number));
     // The file is opened while the app's code loads; the app's own open takes it.
     expect(order.databaseOpened).toBeLessThan(order.documentRead as number);
     expect(order.documentRead).toBeLessThan(order.databaseUsed as number);

@@ -6,6 +6,7 @@ import { getStore } from '../../src/services/store/storeAccess';
 
 export interface StartOrder {
   workerMade?: number;
+  /** The page's own thread fetched the engine's WebAssembly (its thread fetches it itself). */
   engineFetched?: number;
   documentRead?: number;
   /** The first open request reached the engine's thread. */

@@ -22,18 +22,6 @@ export type SqlRequest =
   | { id: number; type: 'exportBytes' | 'check' | 'close'; db: number }
   | { id: number; type: 'remove'; name: string };
 
-/**
- * The engine's compiled WebAssembly, sent once to the engine's thread ahead of
- * or among the requests; null when the engine is to fetch it itself.
- */
-export interface EngineCode {
-  engineCode: WebAssembly.Module | null;
-}
-
-export function isEngineCode(message: unknown): message is EngineCode {
-  return typeof message === 'object' && message !== null && 'engineCode' in message;
-}
-
 /** The engine's thread sends this first, as soon as its script runs. */
 export interface EngineStarted {
   engineStarted: true;

@@ -10,7 +10,7 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
 } from '@sqlite.org/sqlite-wasm';
 import { serveSqlRequests, type SqlEngine } from './sqlHost';
-import { UNSUPPORTED, isEngineCode, type MessageEnd, type StoredPages } from './protocol';
+import { UNSUPPORTED, type MessageEnd, type StoredPages } from './protocol';
 import { wrapSqliteDatabase, type EngineDatabase } from './sqliteDatabase';
 import { STORE_DIRECTORY, STORE_LOCK } from './opfsStore';
 
@@ -171,15 +171,6 @@ function opfsEngine(sqlite3: Sqlite3Static, pool: SAHPoolUtil): SqlEngine {
   };
 }
 
-/** The engine's compiled code as the app's thread sends it (null: fetch it here). */
-function engineCodeFrom(end: MessageEnd): Promise<WebAssembly.Module | null> {
-  return new Promise((resolve) => {
-    end.addEventListener('message', (event: MessageEvent) => {
-      if (isEngineCode(event.data)) resolve(event.data.engineCode);
-    });
-  });
-}
-
 async function loadEngine(engineCode: Promise<WebAssembly.Module | null>): Promise<Sqlite3Static> {
   const code = await engineCode;
   if (!code) return sqlite3InitModule();
@@ -224,8 +215,10 @@ async function startEngine(engineCode: Promise<WebAssembly.Module | null>): Prom
   return opfsEngine(sqlite3, pool);
 }
 
-/** Starts the engine and answers the requests that reach `end`, from its first message on. */
-export function runEngine(end: MessageEnd): void {
-  const engineCode = engineCodeFrom(end);
+/**
+ * Starts the engine on its compiled code (null: the engine fetches its code
+ * itself) and answers the requests that reach `end`, from its first message on.
+ */
+export function runEngine(end: MessageEnd, engineCode: Promise<WebAssembly.Module | null>): void {
   serveSqlRequests(end, startEngine(engineCode));
 }

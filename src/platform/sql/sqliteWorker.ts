@@ -5,6 +5,7 @@
 // which compiles here while the app's thread gets on with its own. Messages
 // that come in meanwhile are kept and handed to the engine as if they had just
 // arrived.
+import engineCodeUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import type { EngineStarted, MessageEnd } from './protocol';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -16,6 +17,15 @@ self.addEventListener('message', keep);
 const started: EngineStarted = { engineStarted: true };
 self.postMessage(started);
 
+// The engine's WebAssembly is fetched and compiled from here, while it streams
+// in, alongside the engine's script: its completion is a task of this thread,
+// which the app's thread, busy with its own start, can never hold back. Where
+// that fails, the engine fetches it itself.
+const engineCode: Promise<WebAssembly.Module | null> =
+  typeof WebAssembly.compileStreaming === 'function'
+    ? WebAssembly.compileStreaming(fetch(engineCodeUrl)).catch(() => null)
+    : Promise.resolve(null);
+
 const end: MessageEnd = {
   postMessage: (message, transfer) => self.postMessage(message, transfer ?? []),
   addEventListener(type, listener) {
@@ -26,7 +36,7 @@ const end: MessageEnd = {
 
 import('./sqliteEngine')
   .then(({ runEngine }) => {
-    runEngine(end);
+    runEngine(end, engineCode);
     self.removeEventListener('message', keep);
     early.length = 0;
   })

@@ -8,9 +8,8 @@
 // lives where it lived before: in localStorage ("kvvfs"), run on this thread.
 // A database that store kept is taken over by the worker's store once, at the
 // first open where the worker's store does not have it yet.
-import engineCodeUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import type { SqlDriver } from '../types';
-import { UNSUPPORTED, isEngineStarted, type EngineCode, type FirstRead } from './protocol';
+import { UNSUPPORTED, isEngineStarted, type FirstRead } from './protocol';
 import { createSqlClient, type SqlClient } from './sqlClient';
 import { loadSqlite } from './loadSqlite';
 import { wrapSqliteDatabase } from './sqliteDatabase';
@@ -91,14 +90,6 @@ export function startSqlEngine(
         broken(new Error(event.message || 'The database thread stopped'));
       });
     });
-    // The engine's WebAssembly is fetched from here, at once, and compiled while
-    // it streams in (off this thread); the worker gets the compiled code. Where
-    // that fails, the worker fetches it itself.
-    const send = (module: WebAssembly.Module | null) => {
-      const code: EngineCode = { engineCode: module };
-      worker.postMessage(code);
-    };
-    compileEngine().then(send, () => send(null));
     openAhead(options.openAhead, options.firstReads);
   } catch {
     storageOnly = true;
@@ -139,15 +130,6 @@ function takeOpenedAhead(name: string): ReturnType<SqlClient['open']> | null {
   const { opened } = openedAhead;
   openedAhead = null;
   return opened;
-}
-
-function compileEngine(): Promise<WebAssembly.Module> {
-  if (typeof WebAssembly.compileStreaming === 'function') {
-    return WebAssembly.compileStreaming(fetch(engineCodeUrl));
-  }
-  return fetch(engineCodeUrl)
-    .then((reply) => reply.arrayBuffer())
-    .then((bytes) => WebAssembly.compile(bytes));
 }
 
 export const webSqlDriver: SqlDriver = {
