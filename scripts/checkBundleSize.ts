@@ -72,7 +72,7 @@ async function main(): Promise<void> {
     );
     console.log(
       `  database engine: worker JS ${kib(worker)} KiB, WebAssembly ${kib(engineCode)} KiB ` +
-        '(fetched from the entry, compiled off the main thread)',
+        '(fetched and compiled by the engine\'s own thread)',
     );
     console.log(`  in all: ${kib(main + worker + engineCode)} KiB`);
     if (main / 1024 > budgetKiB) {
