@@ -7,7 +7,7 @@
 // first taps' screens, are marked for V8 to compile whole as they arrive.
 import { readdirSync, readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 import { signUp } from '../server/testClient.ts';
 import { launchBrowser, openPage } from './support/browser';
 import { verifyPhoneForLogin } from './support/shopper';
@@ -28,15 +28,23 @@ describe('the start-up order of the database', () => {
     return opened;
   }
 
-  it("fetches the engine on its own thread and opens the file before the stored document is read, and uses the database after the hand-over", async () => {
-    const opened = await openPage(browser, `${inject('appUrl')}e2e/pages/start-order.html`);
-    const { page, errors } = opened;
+  it('fetches the engine on its own thread and opens the file before the stored document is read, and uses the database after the hand-over', async () => {
     // The engine's thread fetches its WebAssembly itself: the page's thread,
-    // busy with the app's code, never holds the engine back.
-    const engineRequest = page.waitForRequest((request) => request.url().endsWith('.wasm'), {
-      timeout: 30000,
-    });
+    // busy with the app's code, never holds the engine back. Watched from
+    // before the load, which the request can precede.
+    let engineRequest: Promise<Request> | undefined;
+    const { page, errors } = await openPage(
+      browser,
+      `${inject('appUrl')}e2e/pages/start-order.html`,
+      {},
+      (loading) => {
+        engineRequest = loading.waitForRequest((request) => request.url().endsWith('.wasm'), {
+          timeout: 30000,
+        });
+      },
+    );
     await page.getByTestId('instruction-page').first().waitFor({ timeout: 30000 });
+    if (!engineRequest) throw new Error('the page was not watched before its load');
     const engineFetchedAt = (await engineRequest).timing().startTime;
     const { order, timeOrigin } = await page.evaluate(() => ({
       order: window.startOrder,

@@ -75,6 +75,8 @@ export async function openPage(
   browser: Browser,
   url: string,
   options: BrowserContextOptions = {},
+  /** Runs on the new page before it goes to `url`, to watch what the load itself does. */
+  beforeLoad?: (page: Page) => void,
 ): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -86,6 +88,7 @@ export async function openPage(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(String(err)));
+  beforeLoad?.(page);
   await page.goto(url);
   return { page, errors };
 }
