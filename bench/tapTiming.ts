@@ -3,7 +3,7 @@
 // of a word) to the frame after the awaited content has appeared, with the
 // longest main-thread task in between. Shared by the tap benchmark's app and
 // its yardstick.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 export interface TapFigures {
   /**
@@ -110,6 +110,10 @@ export async function timeTap(
   act: () => Promise<void>,
   timeoutMs = 120_000,
 ): Promise<TapFigures> {
+  // Playwright sets up its own script in the page's world at the first wait for a
+  // function there (tens of milliseconds, slowed with the page): done now, it is
+  // not counted in a tap a shopper waits for.
+  await page.waitForFunction('true');
   await page.evaluate(`window.__tapArm(() => !!(${shown}))`);
   const tap = async () => {
     await act();
@@ -146,6 +150,24 @@ export async function timeTap(
     }
     return { paintedMs: paintedAt - inputAt, longestTaskMs: longest };
   })()`);
+}
+
+/**
+ * A press of `target` as a finger makes it, at `position` in its box (its middle
+ * by default): the point is found before the tap, and the press itself is only
+ * the pointer's events, without the checks that Playwright's own click runs in
+ * the page while its events are handled.
+ */
+export async function pressOf(
+  page: Page,
+  target: Locator,
+  position?: { x: number; y: number },
+): Promise<() => Promise<void>> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`nothing to press: ${target.toString()} is not on the screen`);
+  const x = box.x + (position?.x ?? box.width / 2);
+  const y = box.y + (position?.y ?? box.height / 2);
+  return () => page.mouse.click(x, y);
 }
 
 /** An expression true once an element matching `selector` is laid out on the screen. */

@@ -30,6 +30,7 @@ import { ok, type Identity } from '../server/testClient.ts';
 import { serveStatic } from '../scripts/staticServer.ts';
 import {
   phoneContext,
+  pressOf,
   profileTaps,
   settle,
   shownExpression,
@@ -145,7 +146,7 @@ const tapsOfTheApp: Record<
         page,
         shownExpression('[data-testid="item-screen"] [data-testid="item-name"]'),
         // The picture: the middle of the card is its add button.
-        () => card.click({ position: { x: 60, y: 90 } }),
+        await pressOf(page, card, { x: 60, y: 90 }),
       );
     },
   },
@@ -166,17 +167,17 @@ const tapsOfTheApp: Record<
       return timeTap(
         page,
         `(document.querySelector('[data-testid="cart-badge"]')?.textContent ?? '') !== ${JSON.stringify(before)}`,
-        () => button.click(),
+        await pressOf(page, button),
       );
     },
   },
   cart: {
     label: 'cart tab until its lines show',
-    run: (page) =>
+    run: async (page) =>
       timeTap(
         page,
         shownExpression('[data-testid="cart-screen"] [data-testid^="cart-line-"]'),
-        () => page.getByTestId('tab-cartTab').click(),
+        await pressOf(page, page.getByTestId('tab-cartTab')),
       ),
   },
   checkout: {
@@ -196,7 +197,7 @@ const tapsOfTheApp: Record<
       return timeTap(
         page,
         shownExpression('[data-testid="cart-review"] [data-testid="summary-total"]', 'LBP'),
-        () => button.click(),
+        await pressOf(page, button),
       );
     },
   },
@@ -229,7 +230,7 @@ const tapsOfTheApp: Record<
       return timeTap(
         page,
         shownExpression('[data-testid="categories-screen"] [data-testid="category-product"]'),
-        () => tile.click(),
+        await pressOf(page, tile),
       );
     },
   },
@@ -256,8 +257,10 @@ async function referenceTap(browser: Browser, url: string, rate: number): Promis
     await page.getByTestId('first-screen').waitFor(LONG);
     await slowDown(page, rate);
     await settle(page, 1500);
-    return await timeTap(page, shownExpression('[data-testid="second-screen"]'), () =>
-      page.getByTestId('next').click(),
+    return await timeTap(
+      page,
+      shownExpression('[data-testid="second-screen"]'),
+      await pressOf(page, page.getByTestId('next')),
     );
   } finally {
     await context.close();
