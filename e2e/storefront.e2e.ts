@@ -145,6 +145,37 @@ describe('storefront', () => {
       expect(await shirtCard.getByTestId('card-stepper-count').inputValue()).toBe('1');
       expect(errors).toEqual([]);
     });
+
+    it('a row swiped to its end draws its last card in view', async () => {
+      const longest = collections
+        .filter((collection) => collection.outputResult !== 'categories')
+        .reduce((a, b) => (b.items.length > a.items.length ? b : a));
+      const last = longest.items[longest.items.length - 1];
+      const row = rowTitled(page, longest.name);
+      await row.scrollIntoViewIfNeeded();
+      const box = await row.boundingBox();
+      if (!box) throw new Error('the row is not on the screen');
+      // Sideways swipes over the row's cards until its last card shows whole.
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6);
+      const card = row.getByTestId('product-card').filter({ hasText: last.name });
+      const lastCardInView = async () => {
+        if ((await card.count()) === 0) return false;
+        const cardBox = await card.first().boundingBox();
+        return (
+          cardBox !== null &&
+          cardBox.x >= box.x - 1 &&
+          cardBox.x + cardBox.width <= box.x + box.width + 1
+        );
+      };
+      await expect
+        .poll(async () => (await lastCardInView()) || (await page.mouse.wheel(400, 0), false), {
+          ...long,
+          interval: 100,
+        })
+        .toBe(true);
+      await page.screenshot({ path: 'e2e/artifacts/storefront-row-end.png' });
+      expect(errors).toEqual([]);
+    });
   });
 
   it('with Arabic as the language the home shows the Arabic texts', async () => {

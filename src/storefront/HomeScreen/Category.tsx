@@ -1,8 +1,9 @@
 // A category tile of the home grid and of category rows: its picture and name.
 // An empty record is a blank filler of the same size that does nothing.
 import { memo } from 'react';
-import { Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import emptyPicture from '../../assets/images/empty.jpg';
+import { Picture } from '../../platform/picture';
 import { getImageUrl } from '../../services/ImageUtils';
 import type { CategoryRecord } from '../../services/types';
 import { Text } from '../../ui/Text';
@@ -44,11 +45,7 @@ export const Category = memo(function Category({
       {empty ? (
         <View style={{ width: size, height: size }} />
       ) : (
-        <Image
-          source={{ uri: picture, width: size, height: size }}
-          resizeMode="cover"
-          style={{ width: size, height: size }}
-        />
+        <Picture uri={picture} resizeMode="cover" style={{ width: size, height: size }} />
       )}
       <Text
         numberOfLines={2}

@@ -14,7 +14,7 @@ import { Colors, create } from '../../theme';
 import { Item } from '../../ui/product/Item/Item';
 import { Category } from './Category';
 import { homeStyles } from './homeStyles';
-import { rowCategoryParams, rowCellWidth } from './homeLayout';
+import { rowCategoryParams, rowCellWidth, tileSize } from './homeLayout';
 
 type RowRecord = ItemRecord | CategoryRecord;
 
@@ -51,6 +51,19 @@ function ScrollableItemsView({
   const width = rowCellWidth(zoomLevel);
   const categories = outputResult === 'categories';
   const imageStyle = getItemImageAndStyle({ imageWidth: width, zoomLevel }).imageStyle;
+  // Every cell of a row is as wide as the others: the list places them without
+  // measuring each one after it is drawn (or again whenever the screen is hidden).
+  const pitch = categories
+    ? tileSize(zoomLevel) + 2 * CATEGORY_CELL_MARGIN
+    : width + 2 * CARD_CELL_MARGIN;
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<RowRecord> | null | undefined, position: number) => ({
+      length: pitch,
+      offset: ROW_PADDING + pitch * position,
+      index: position,
+    }),
+    [pitch],
+  );
 
   const renderItem: ListRenderItem<RowRecord> = useCallback(
     ({ item, index: position }) => {
@@ -96,6 +109,7 @@ function ScrollableItemsView({
         data={records}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         extraData={renderItem}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
@@ -110,10 +124,14 @@ function ScrollableItemsView({
 /** A row redraws only when its properties (or what it reads from the store) change deeply. */
 export const ScrollableItems = memo(ScrollableItemsView, isEqual);
 
+const ROW_PADDING = 10;
+const CATEGORY_CELL_MARGIN = 10;
+const CARD_CELL_MARGIN = 5;
+
 const styles = create({
   row: { backgroundColor: Colors.lightGreyBackground },
   firstRow: { paddingTop: 25 },
-  content: { paddingHorizontal: 10 },
-  categoryCell: { marginHorizontal: 10 },
-  cardCell: { marginHorizontal: 5 },
+  content: { paddingHorizontal: ROW_PADDING },
+  categoryCell: { marginHorizontal: CATEGORY_CELL_MARGIN },
+  cardCell: { marginHorizontal: CARD_CELL_MARGIN },
 });
