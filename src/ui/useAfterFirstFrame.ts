@@ -39,7 +39,7 @@ export function batchedUntil(
  * Runs its request once the frame being drawn is on the screen: the frame's
  * callbacks run before it is drawn; a task queued from one runs after.
  */
-const afterThisFrame = batchedUntil(
+export const afterThisFrame = batchedUntil(
   () => typeof requestAnimationFrame === 'function',
   (runAll) =>
     requestAnimationFrame(() => {

@@ -31,6 +31,7 @@ import {
   type SwiperHandle,
 } from '../../ui';
 import { AfterFirstFrame } from '../../ui/widgets/AfterFirstFrame';
+import { afterThisFrame } from '../../ui/useAfterFirstFrame';
 import { t } from '../../i18n';
 import { CategoryItems, type CategoryItemsHandle } from '../CategoryPage/CategoryItems';
 import type { SectionCell } from '../CategoryPage/sections';
@@ -152,8 +153,12 @@ export function Caregories({ category, isFromNotification, navigation }: Caregor
     };
     install();
     const off = navigation?.addListener?.('focus', install);
-    getAllCategories();
-    return () => off?.();
+    // The stored categories draw the screen; their refresh is asked for once it shows.
+    const cancelRefresh = afterThisFrame(getAllCategories);
+    return () => {
+      off?.();
+      cancelRefresh();
+    };
     // Once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

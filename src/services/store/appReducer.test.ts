@@ -103,6 +103,30 @@ describe('appReducer', () => {
     });
   });
 
+  it('keeps the home-page lists, and the state, when a refresh brings the same entries', () => {
+    const start = {
+      ...appDefaults(),
+      allCategories: [{ _id: 'c1', name: 'Dairy', subcategories: [{ _id: 's1' }] }],
+      allAds: [{ _id: 'a1', image: 'https://shop.example/a1.jpg' }],
+    };
+    const same = appReducer(start, {
+      type: 'SET_HOME_PAGE_DATA',
+      data: {
+        categories: [{ _id: 'c1', name: 'Dairy', subcategories: [{ _id: 's1' }] }],
+        ads: [{ _id: 'a1', image: 'https://shop.example/a1.jpg' }],
+      },
+    });
+    expect(same).toBe(start);
+    const renamed = appReducer(start, {
+      type: 'SET_HOME_PAGE_DATA',
+      data: { categories: [{ _id: 'c1', name: 'Milk', subcategories: [{ _id: 's1' }] }] },
+    });
+    expect(renamed.allCategories).toEqual([
+      { _id: 'c1', name: 'Milk', subcategories: [{ _id: 's1' }] },
+    ]);
+    expect(renamed.allAds).toBe(start.allAds);
+  });
+
   it('merges cart-screen entries field by field; an empty record changes nothing', () => {
     let state = appReducer(appDefaults(), {
       type: 'SET_CART_SCREEN_ENTRIES',

@@ -1,4 +1,5 @@
 // The `app` slice: what belongs to the device and the current run.
+import { isEqual } from 'es-toolkit';
 import type {
   AdRecord,
   AppSliceState,
@@ -66,6 +67,24 @@ function nonEmptyList<T>(value: unknown): T[] | null {
   return Array.isArray(value) && value.length > 0 ? (value as T[]) : null;
 }
 
+/**
+ * Lists up to this long are compared with the one kept: a longer one costs more
+ * to compare, on the page's thread, than to draw anew.
+ */
+const COMPARED_LIST_LENGTH = 1000;
+
+/**
+ * The list a refresh brings, or the one kept when the refresh brings the same
+ * entries: every screen that shows the list then has nothing to redraw.
+ */
+function refreshedList<T>(kept: T[], value: unknown): T[] {
+  const next = nonEmptyList<T>(value);
+  if (!next) return kept;
+  const same =
+    next.length === kept.length && next.length <= COMPARED_LIST_LENGTH && isEqual(next, kept);
+  return same ? kept : next;
+}
+
 // Types whose effect is "this field = that payload field".
 const fieldSetters: FieldSetters<AppSliceState> = {
   SET_ZOOM_LEVEL: ['zoomLevel', 'value'],
@@ -124,11 +143,10 @@ export function appReducer(
       return { ...state, AppStateChange: state.AppStateChange + 1 };
     case 'SET_HOME_PAGE_DATA': {
       const data = isRecord(action.data) ? action.data : {};
-      return {
-        ...state,
-        allAds: nonEmptyList<AdRecord>(data.ads) ?? state.allAds,
-        allCategories: nonEmptyList<CategoryRecord>(data.categories) ?? state.allCategories,
-      };
+      const allAds = refreshedList<AdRecord>(state.allAds, data.ads);
+      const allCategories = refreshedList<CategoryRecord>(state.allCategories, data.categories);
+      if (allAds === state.allAds && allCategories === state.allCategories) return state;
+      return { ...state, allAds, allCategories };
     }
     case 'SET_CART_SCREEN_ENTRIES':
       return {
