@@ -33,7 +33,7 @@ import { AfterFirstFrame } from '../../ui/widgets/AfterFirstFrame';
 import { t } from '../../i18n';
 import { webData } from '../webData';
 import { FilterModal } from './FilterModal';
-import { gridRows, productRowHeight, rowOfCell } from './gridLayout';
+import { firstRowsToDraw, gridRows, productRowHeight, rowOfCell } from './gridLayout';
 import {
   cellKey,
   columnCount,
@@ -292,7 +292,7 @@ const CategoryItemsView = forwardRef<CategoryItemsHandle, CategoryItemsProps>(
             offset: rows.offsets[row] ?? 0,
             index: row,
           })}
-          initialNumToRender={4}
+          initialNumToRender={firstRowsToDraw(PAGE_HEIGHT, rowHeight)}
           maxToRenderPerBatch={1}
           windowSize={WINDOW_SIZE}
           scrollEventThrottle={250}

@@ -37,6 +37,15 @@ export function gridRows(
   return { offsets, heights };
 }
 
+/**
+ * The rows a page draws before anything is scrolled: its first header and the
+ * rows of cards that reach into a page this tall. The rows below follow, a row
+ * at a time, once these are on the screen.
+ */
+export function firstRowsToDraw(pageHeight: number, rowHeight: number): number {
+  return 1 + Math.max(1, Math.ceil(pageHeight / Math.max(1, rowHeight)));
+}
+
 /** The row that holds the first cell with this id, or −1. */
 export function rowOfCell(cells: readonly SectionCell[], id: string, columns: number): number {
   const at = cells.findIndex((cell) => cell._id === id);
