@@ -8,6 +8,7 @@ import { ok } from '../server/testClient.ts';
 import { launchBrowser } from './support/browser';
 import { signedInShopper } from './support/shopper';
 import { passStartPages } from './support/startPages';
+import { endMeasuring, installProbe, many, rewriteReplies } from './support/bigReplies';
 
 interface ServerItem {
   _id: string;
@@ -145,37 +146,56 @@ describe('storefront', () => {
       expect(await shirtCard.getByTestId('card-stepper-count').inputValue()).toBe('1');
       expect(errors).toEqual([]);
     });
+  });
 
-    it('a row swiped to its end draws its last card in view', async () => {
-      const longest = collections
-        .filter((collection) => collection.outputResult !== 'categories')
-        .reduce((a, b) => (b.items.length > a.items.length ? b : a));
-      const last = longest.items[longest.items.length - 1];
-      const row = rowTitled(page, longest.name);
-      await row.scrollIntoViewIfNeeded();
-      const box = await row.boundingBox();
-      if (!box) throw new Error('the row is not on the screen');
-      // Sideways swipes over the row's cards until its last card shows whole.
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6);
-      const card = row.getByTestId('product-card').filter({ hasText: last.name });
-      const lastCardInView = async () => {
-        if ((await card.count()) === 0) return false;
-        const cardBox = await card.first().boundingBox();
-        return (
-          cardBox !== null &&
-          cardBox.x >= box.x - 1 &&
-          cardBox.x + cardBox.width <= box.x + box.width + 1
-        );
-      };
-      await expect
-        .poll(async () => (await lastCardInView()) || (await page.mouse.wheel(400, 0), false), {
-          ...long,
-          interval: 100,
-        })
-        .toBe(true);
-      await page.screenshot({ path: 'e2e/artifacts/storefront-row-end.png' });
-      expect(errors).toEqual([]);
+  it('a home row of 300 products, swiped to its end, draws its last card whole', async () => {
+    const { page, errors } = await signedInShopper(browser, apiUrl, appUrl);
+    await installProbe(page);
+    // The first row of products made 300 long: only the cards near the view are drawn.
+    await rewriteReplies(page, {
+      'itemCollections/get': (response) => {
+        const list = response as ServerCollection[];
+        const first = list.find((row) => row.outputResult !== 'categories' && row.items.length);
+        if (!first) throw new Error('no row of products to lengthen');
+        const items = many(300, (index) => ({
+          ...first.items[index % first.items.length],
+          _id: `long-row-${index}`,
+          name: `Long row product ${index}`,
+        }));
+        return list.map((row) => (row === first ? { ...row, items } : row));
+      },
     });
+    await page.goto(`${appUrl}e2e/pages/shell-app.html`);
+    await passStartPages(page, { expectGift: true });
+    const row = page
+      .getByTestId('collection-row')
+      .filter({ has: page.getByText('Long row product 0', { exact: true }) });
+    await row.waitFor(long);
+    await row.scrollIntoViewIfNeeded();
+    const box = await row.boundingBox();
+    if (!box) throw new Error('the row is not on the screen');
+    // Sideways swipes over the cards until the last one shows whole.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6);
+    const last = row.getByTestId('product-card').filter({ hasText: 'Long row product 299' });
+    const lastInView = async () => {
+      if ((await last.count()) === 0) return false;
+      const card = await last.first().boundingBox();
+      return card !== null && card.x >= box.x - 1 && card.x + card.width <= box.x + box.width + 1;
+    };
+    await expect
+      .poll(async () => (await lastInView()) || (await page.mouse.wheel(2500, 0), false), {
+        ...long,
+        interval: 100,
+      })
+      .toBe(true);
+    // The cards beside it are drawn too: the row shows no gap where cards should be.
+    await row.getByTestId('product-card').filter({ hasText: 'Long row product 297' }).waitFor(long);
+    expect(await row.getByTestId('product-card').count()).toBeLessThan(100);
+    await page.screenshot({ path: 'e2e/artifacts/storefront-long-row.png' });
+    // The peer traced the page from the rewritten reply on: the trace ends here.
+    await endMeasuring(page, 'long row');
+    expect(errors).toEqual([]);
+    await page.context().close();
   });
 
   it('with Arabic as the language the home shows the Arabic texts', async () => {
