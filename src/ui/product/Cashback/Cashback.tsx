@@ -2,10 +2,11 @@
 // picture. Product cards, the item screen, favourites rows, cart lines and the
 // cart total place it, each with the layout of its `source`.
 import { memo } from 'react';
-import { ImageBackground, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import ribbon from '../../../assets/images/cashback.png';
 import { os } from '../../../platform/os';
+import { Picture } from '../../../platform/picture';
 import type { StoreState } from '../../../services/types';
 import { Text } from '../../Text';
 import { Colors, FontSizes, create } from '../../../theme';
@@ -34,11 +35,14 @@ export const Cashback = memo(function Cashback({
   const text = cashbackText({ cashbackAmount, cashbackType, source, showUsdPrice, usdRate });
   return (
     <View testID="cashback" style={[styles.box, boxStyles[source] ?? styles.full, style]}>
-      <ImageBackground source={{ uri: ribbon }} resizeMode="stretch" style={styles.ribbon}>
+      {/* The ribbon is drawn behind the text by the browser's own image element: a list
+          of cards places many badges at once, and none needs its picture measured. */}
+      <View style={styles.ribbon}>
+        <Picture uri={ribbon} resizeMode="stretch" style={StyleSheet.absoluteFill} />
         <Text style={[styles.text, os.OS === 'ios' && source !== 'cartTotal' && styles.iosText]}>
           {text}
         </Text>
-      </ImageBackground>
+      </View>
     </View>
   );
 });
